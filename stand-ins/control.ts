@@ -1,0 +1,37 @@
+// The tests' switchboard for the stand-ins, under /stand-in/control/:
+//   GET  counts                      request counts per path and the latest requests
+//   POST reset                       forget the counts; every switch back to normal
+//   POST notifications?mode=fast|slow|never
+//   POST youtube?script=ok|slow|never|missing
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerPreflight, sendJson } from './http';
+import { isNotificationMode, setNotificationMode } from './notifications';
+import { requestReport, resetRequestLog } from './requestLog';
+import { isYouTubeScriptMode, setYouTubeScriptMode } from './youtube';
+
+export function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (answerPreflight(req, res)) return;
+  const action = url.pathname.slice('/stand-in/control/'.length);
+  if (action === 'counts' && req.method === 'GET') return sendJson(res, 200, requestReport());
+  if (req.method !== 'POST') return sendJson(res, 405, { ok: false, error: 'use POST' });
+  if (action === 'reset') {
+    resetRequestLog();
+    setNotificationMode('fast');
+    setYouTubeScriptMode('ok');
+    return sendJson(res, 200, { ok: true });
+  }
+  if (action === 'notifications') {
+    const mode = url.searchParams.get('mode') ?? '';
+    if (!isNotificationMode(mode)) return sendJson(res, 400, { ok: false, error: 'mode must be fast, slow or never' });
+    setNotificationMode(mode);
+    return sendJson(res, 200, { ok: true, mode });
+  }
+  if (action === 'youtube') {
+    const script = url.searchParams.get('script') ?? '';
+    if (!isYouTubeScriptMode(script)) return sendJson(res, 400, { ok: false, error: 'script must be ok, slow, never or missing' });
+    setYouTubeScriptMode(script);
+    return sendJson(res, 200, { ok: true, script });
+  }
+  return sendJson(res, 404, { ok: false, error: 'unknown control' });
+}
