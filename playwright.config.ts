@@ -1,0 +1,43 @@
+// Browser tests: Debian's Chromium (PATH or CHROMIUM_PATH) against the local build served by the
+// stand-in server on 127.0.0.1. Playwright downloads no browser of its own.
+
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './tools/chromium';
+
+const PORT = Number(process.env.E2E_PORT ?? 5199);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+
+export default defineConfig({
+  testDir: 'test/e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results/e2e-artifacts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: ORIGIN,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+        '--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx tools/build.ts --out dist-e2e && npx tsx stand-ins/server.ts --dist dist-e2e`,
+    url: `${ORIGIN}/index.html`,
+    env: { PORT: String(PORT) },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

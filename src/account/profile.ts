@@ -1,0 +1,95 @@
+// The stored user profile (`userData`) and its screen. (Editing comes with the account issue.)
+
+import { byId } from '../platform/dom';
+import { isRecord, readJson, readText, writeJson, writeText } from '../platform/storage';
+import { settings } from '../platform/settings';
+import { updateBottomNavVisibility } from '../shell/bottomBar';
+
+export type UserProfile = {
+  readonly name?: string;
+  readonly handle?: string;
+  readonly bio?: string;
+  readonly dob?: string;
+  readonly photo?: string;
+  readonly phone?: string;
+  readonly email?: string;
+};
+
+const DEFAULT_AVATAR = 'assets/homescreen/user_avatar.jpg';
+
+export const BUILT_IN_PROFILE: UserProfile = {
+  name: 'Tarin',
+  handle: '@tarin',
+  bio: 'Music is my escape 🎧',
+  dob: settings.defaultDateOfBirth,
+  photo: '',
+};
+
+/** The stored profile; null when none is stored or it is unreadable. */
+export function readStoredProfile(): UserProfile | null {
+  const value = readJson('userData');
+  if (!isRecord(value)) return null;
+  const profile: Record<string, string> = {};
+  for (const key of ['name', 'handle', 'bio', 'dob', 'photo', 'phone', 'email'] as const) {
+    const field = value[key];
+    if (typeof field === 'string') profile[key] = field;
+  }
+  return profile;
+}
+
+/** Merges `fields` over the stored record, writes it back, and renders the profile everywhere. */
+export function saveUserDataToStorage(fields: UserProfile): void {
+  const value = readJson('userData');
+  const merged = { ...(isRecord(value) ? value : {}), ...fields };
+  writeJson('userData', merged);
+  if (typeof fields.photo === 'string') writeText('userAvatarPhoto', fields.photo);
+  loadProfileDataUI();
+}
+
+/** Renders the stored profile (else the built-in one) into the profile screen and the home header. */
+export function loadProfileDataUI(): void {
+  const raw = readText('userData');
+  const stored = readStoredProfile();
+  if (raw != null && stored == null) return; // an unreadable record leaves every element unchanged
+  const profile = stored ?? BUILT_IN_PROFILE;
+  const name = profile.name ?? '';
+  const first = name.trim().split(/\s+/)[0] || 'Tarin';
+  const photo = profile.photo || readText('userAvatarPhoto') || DEFAULT_AVATAR;
+  const header = byId('headerUserName');
+  if (header) header.textContent = first;
+  for (const id of ['profilePicHeader', 'pfAvatar', 'stAvatar']) {
+    const img = byId<HTMLImageElement>(id);
+    if (img) img.src = safeAvatar(photo);
+  }
+  const pfName = byId('pfName');
+  if (pfName) pfName.textContent = name || (BUILT_IN_PROFILE.name ?? '');
+  const pfHandle = byId('pfHandle');
+  if (pfHandle) pfHandle.textContent = profile.handle ?? '';
+  const pfBio = byId('pfBio');
+  if (pfBio) pfBio.textContent = profile.bio ?? '';
+  const pfDob = byId('pfDob');
+  if (pfDob) pfDob.textContent = profile.dob || settings.defaultDateOfBirth;
+}
+
+export function openProfileOverlay(): void {
+  const overlay = byId('profileOverlay');
+  if (!overlay) return;
+  overlay.classList.add('active');
+  loadProfileDataUI();
+  updateBottomNavVisibility();
+}
+
+export function closeProfileOverlay(): void {
+  byId('profileOverlay')?.classList.remove('active');
+  updateBottomNavVisibility();
+}
+
+function safeAvatar(photo: string): string {
+  if (/^data:image\//i.test(photo)) return photo;
+  try {
+    const { protocol } = new URL(photo, document.baseURI);
+    return protocol === 'https:' || protocol === 'http:' ? photo : DEFAULT_AVATAR;
+  } catch {
+    return DEFAULT_AVATAR;
+  }
+}

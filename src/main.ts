@@ -1,0 +1,88 @@
+// Start-up, in order. The order is behaviour, so it is written out here once.
+// This script is the last element of <body>: its top-level steps run while the document is still
+// loading, and the document-ready handlers run afterwards in the order they were registered.
+// Each step runs in its own guard: one failure does not stop the steps after it.
+
+import { addTrackWithoutDuplicate } from './catalogue/songLibrary';
+import { initSearchOverlayNavWatcher } from './shell/bottomBar';
+import { handleAndroidHardwareBack } from './shell/backKey';
+import { wireShellControls } from './shell/controls';
+import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen } from './shell/startup';
+import { installAlertReplacement } from './shell/dialogs';
+import { updateGreeting } from './shell/greeting';
+import { renderRecentlyPlayedUI } from './shell/recentlyPlayed';
+import { handleAppDeepLink, checkInitialAppLaunchUrl, initZoomBlockAndPluginListeners } from './shell/deepLinks';
+import { prevSong, nextSong } from './playback/queue';
+import { initBackgroundKeepAlive } from './playback/keepAlive';
+import { handleNativeMediaAction } from './playback/mediaSession';
+import { onNativePlaybackProgress } from './playback/transport';
+import { wirePlaybackControls } from './playback/wiring';
+import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
+import { initLibraryAtStartup } from './library/likes';
+import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
+import { initAudioSyncListeners, syncRoomControlsVisibility } from './rooms/roomControls';
+import { setupRoomJoinInput } from './rooms/roomScreens';
+import { initSearchInput } from './search/searchScreen';
+import { loadProfileDataUI } from './account/profile';
+import { setupModernLoginPage } from './account/login';
+import { initAvatarFileInput } from './account/avatar';
+import { publishGlobals } from './shell/globals';
+
+const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
+
+runStep('greeting', updateGreeting);
+runStep('duplicate-free add', () => publishGlobals({ addTrackWithoutDuplicate }));
+runStep('bar watcher', () => initSearchOverlayNavWatcher(onDocumentReady)); // ready handler 1
+runStep('previous and next for the host', () => publishGlobals({ prevSong, nextSong }));
+onDocumentReady('splash and sign-in gate', () => { // ready handler 2
+  hideEarlyLoader();
+  initAppSplashScreen();
+  runStep('recently played row', renderRecentlyPlayedUI);
+  runStep('greeting', updateGreeting);
+  runStep('screen controls', wireShellControls);
+  wirePlaybackControls();
+});
+runStep('background keep-alive', initBackgroundKeepAlive);
+runStep('host entry points', () => publishGlobals({ handleNativeMediaAction, handleAndroidHardwareBack, dismissAppSplashScreen }));
+runStep('likes, downloads and offline store', initLibraryAtStartup);
+runStep('room restore cancel', () => publishGlobals({ cancelActiveRoomPersistence }));
+runStep('room restore', initActiveRoomPersistence);
+runStep('room channel and poll', openRoomChannelAndPoll);
+onDocumentReady('room sync, profile and room controls', () => { // ready handler 3
+  initAudioSyncListeners();
+  loadProfileDataUI();
+  syncRoomControlsVisibility();
+});
+runStep('room goodbye on unload', () => window.addEventListener('beforeunload', handleRoomWindowUnload));
+onDocumentReady('sign-in screen', setupModernLoginPage); // ready handler 4
+onDocumentReady('room-code input', setupRoomJoinInput); // ready handler 5
+runStep('deep-link entry points', () => publishGlobals({ handleAppDeepLink, checkRoomUrlParamsOnLoad: handleAppDeepLink }));
+onDocumentReady('launch link', checkInitialAppLaunchUrl); // ready handler 6
+runStep('launch link re-checks', () => {
+  for (const ms of LAUNCH_LINK_RECHECK_MS) setTimeout(() => runStep('launch link re-check', checkInitialAppLaunchUrl), ms);
+});
+onDocumentReady('zoom block and plugin listeners', initZoomBlockAndPluginListeners); // ready handler 7
+runStep('player entry points', () => publishGlobals({ onYouTubeIframeAPIReady, onNativePlaybackProgress }));
+onDocumentReady('video engine and search input', () => { // ready handler 8
+  initYouTubePlayerEngine();
+  initSearchInput();
+});
+runStep('alert replacement', installAlertReplacement);
+onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready handler 9: playlists first, then the inputs
+
+function runStep(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    console.error(`[start-up] ${name} failed`, error);
+  }
+}
+
+/** Runs `handler` when the document is parsed: its own listener while loading, otherwise now. */
+function onDocumentReady(name: string, handler: () => void): void {
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => runStep(name, handler));
+  } else {
+    runStep(name, handler);
+  }
+}

@@ -1,0 +1,97 @@
+// Small DOM helpers every subsystem uses: lookups that tolerate missing elements, the forced
+// shown/hidden states, and element builders that only ever take text.
+
+import { settings } from './settings';
+
+/** The element with `id`, or null: a missing element is a normal state, never a crash. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** Forced hidden: class `hidden` plus an inline display of none with top priority. */
+export function forceHidden(node: HTMLElement | null): void {
+  if (!node) return;
+  node.classList.add('hidden');
+  node.style.setProperty('display', 'none', 'important');
+}
+
+/** Forced shown: class `hidden` removed, inline display cleared and set again with top priority. */
+export function forceShown(node: HTMLElement | null, display: 'flex' | 'block'): void {
+  if (!node) return;
+  node.classList.remove('hidden');
+  node.style.removeProperty('display');
+  node.style.setProperty('display', display, 'important');
+}
+
+/** Adds or removes the class `active` on the screen `id`. */
+export function setScreenActive(id: string, active: boolean): void {
+  byId(id)?.classList.toggle('active', active);
+}
+
+export function hasClass(id: string, className: string): boolean {
+  return byId(id)?.classList.contains(className) ?? false;
+}
+
+/** The shown test: no class `hidden` and no inline display of none. */
+export function passesShownTest(node: HTMLElement | null): boolean {
+  if (!node) return false;
+  return !node.classList.contains('hidden') && node.style.display !== 'none';
+}
+
+/** The open test: class `active`, or an inline display other than none. */
+export function passesOpenTest(node: HTMLElement | null): boolean {
+  if (!node) return false;
+  if (node.classList.contains('active')) return true;
+  const display = node.style.display;
+  return display !== '' && display !== 'none';
+}
+
+/** A new element; `text` goes in as text, never as markup. */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = '', text = ''): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text) node.textContent = text;
+  return node;
+}
+
+/** Writes `text` into the element `id` as text; skips a missing element. */
+export function setText(id: string, text: string): void {
+  const node = byId(id);
+  if (node) node.textContent = text;
+}
+
+/** `url` if it is a picture address we are willing to load, otherwise `fallback`. */
+export function safePictureUrl(url: unknown, fallback: string): string {
+  if (typeof url !== 'string' || url.trim() === '') return fallback;
+  if (/^data:image\//i.test(url)) return url;
+  try {
+    // Relative paths from our own data files resolve to this page's http(s) origin.
+    const { protocol } = new URL(url, document.baseURI);
+    return protocol === 'https:' || protocol === 'http:' ? url : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Sets a picture with one fallback: a fallback that fails too is not replaced again. */
+export function setPicture(img: HTMLImageElement | null, url: unknown, fallback: string): void {
+  if (!img) return;
+  img.addEventListener('error', () => { if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback; }, { once: true });
+  img.src = safePictureUrl(url, fallback);
+}
+
+/** An SVG icon from the shipped sprite (`public/icons/sprite.svg`); no markup strings involved. */
+export function icon(name: string, className = 'icon'): SVGSVGElement {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('class', className);
+  svg.setAttribute('aria-hidden', 'true');
+  const use = document.createElementNS('http://www.w3.org/2000/svg', 'use');
+  use.setAttribute('href', `icons/sprite.svg#${name}`);
+  svg.append(use);
+  return svg;
+}
+
+/** The web host's default cover for list entries, search rows and room users without a picture. */
+export function webDefaultCover(): string {
+  return `${settings.webHost}/cover/cover1.jpg`;
+}

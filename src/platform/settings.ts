@@ -1,0 +1,38 @@
+// The build settings: every host and fixed address the app uses, baked in at build time from a
+// profile (config/profiles.ts). Code reads `settings`; no host is written anywhere else.
+
+export type PeerBrokerSettings = {
+  readonly host: string;
+  readonly port: number;
+  readonly path: string;
+  readonly secure: boolean;
+};
+
+export type Settings = {
+  readonly profile: 'local' | 'production';
+  /** The app's web host: curated songs and covers, share and invite links. */
+  readonly webHost: string;
+  readonly hitsHost: string;
+  readonly lofiHost: string;
+  readonly sadSongsHost: string;
+  readonly audioStoryHost: string;
+  readonly youTubeThumbnailHost: string;
+  /** The music API service's production base (used inside the Android app and on loopback pages). */
+  readonly musicApiBase: string;
+  readonly youTubeScriptUrl: string;
+  readonly avatarService: string;
+  /** The notification centre's page: path "/" and no query. */
+  readonly notificationPageUrl: string;
+  readonly lrclibBase: string;
+  readonly lyricsOvhBase: string;
+  readonly signInServiceBase: string;
+  readonly peerBroker: PeerBrokerSettings;
+  readonly defaultDateOfBirth: string;
+  /** Covers whose address holds this marker come from the placeholder-image service. */
+  readonly placeholderImageMarker: string;
+  readonly androidPackage: string;
+};
+
+declare const __QUAVEL_SETTINGS__: Settings;
+
+export const settings: Settings = __QUAVEL_SETTINGS__;
