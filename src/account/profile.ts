@@ -4,6 +4,7 @@ import { byId } from '../platform/dom';
 import { isRecord, readJson, readText, writeJson, writeText } from '../platform/storage';
 import { settings } from '../platform/settings';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
+import { showAppDatePicker, showAppPrompt } from '../shell/dialogs';
 
 export type UserProfile = {
   readonly name?: string;
@@ -82,6 +83,25 @@ export function openProfileOverlay(): void {
 export function closeProfileOverlay(): void {
   byId('profileOverlay')?.classList.remove('active');
   updateBottomNavVisibility();
+}
+
+/** The profile screen's editable rows (wired once with the screen controls). */
+export function wireProfileEditing(): void {
+  byId('pfName')?.addEventListener('click', () => {
+    const current = readStoredProfile()?.name ?? '';
+    showAppPrompt('Edit name', 'This is how your friends see you in rooms.', current, (value) => {
+      const name = value.trim();
+      if (name) saveUserDataToStorage({ name });
+    });
+  });
+  byId('pfBio')?.addEventListener('click', () => {
+    const current = readStoredProfile()?.bio ?? '';
+    showAppPrompt('Edit bio', 'A line or two about your music.', current, (bio) => saveUserDataToStorage({ bio }), true);
+  });
+  byId('pfDobRow')?.addEventListener('click', () => {
+    const current = readStoredProfile()?.dob ?? settings.defaultDateOfBirth;
+    showAppDatePicker('Date of birth', 'Pick your birthday.', current, (dob) => saveUserDataToStorage({ dob }));
+  });
 }
 
 function safeAvatar(photo: string): string {

@@ -9,6 +9,7 @@ import { closeSettingsOverlay } from '../account/settingsScreen';
 import { closeAllPlaylistsOverlay, handleSongListBack } from '../library/songList';
 import { closeFullPlayer, openFullPlayer } from './fullPlayer';
 import { toggleLyrics } from '../lyrics/lyricsScreen';
+import { wireProfileEditing } from '../account/profile';
 
 /** Element id → what its tap does. */
 const TAPS = [
@@ -40,4 +41,5 @@ export function wireShellControls(): void {
   wired = true;
   for (const [id, action] of TAPS) byId(id)?.addEventListener('click', () => action());
   initNotificationCentre();
+  wireProfileEditing();
 }
