@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { profileSettings } from './config/profiles';
+import { profileSettings } from './config/profiles.ts';
 
 export default defineConfig({
   define: { __QUAVEL_SETTINGS__: JSON.stringify(profileSettings('local')) },
