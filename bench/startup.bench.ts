@@ -1,0 +1,66 @@
+// Start-up: the app bundle's size, and in Chromium the time from navigation to first paint, to
+// the home screen built (behind the splash) and to the splash gone.
+
+import { chromium } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { buildSite } from '../tools/build';
+import { findChromium } from '../tools/chromium';
+import { startStandInServer } from '../stand-ins/server';
+import { percentiles, type BenchRow } from './run';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const RUNS = 7;
+const BUNDLE_GOAL_KIB = 60;
+const FIRST_PAINT_GOAL_MS = 200;
+
+export async function run(): Promise<readonly BenchRow[]> {
+  const outDir = join(ROOT, '.bench/dist');
+  const server = await startStandInServer(0, outDir);
+  await buildSite({ profile: 'local', outDir, origin: server.origin });
+  const bundle = await readFile(join(outDir, 'app.js'));
+  const gzipKiB = gzipSync(bundle).length / 1024;
+  const rows: BenchRow[] = [
+    { name: 'app bundle (minified)', value: bundle.length / 1024, unit: 'KiB' },
+    { name: 'app bundle (gzip)', value: gzipKiB, unit: 'KiB', goal: `≤ ${BUNDLE_GOAL_KIB} KiB`, met: gzipKiB <= BUNDLE_GOAL_KIB },
+  ];
+  const executablePath = findChromium();
+  if (!executablePath) {
+    await server.close();
+    return [...rows, { name: 'start-up in Chromium: no Chromium found', value: Number.NaN, unit: '' }];
+  }
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const paint: number[] = [];
+  const home: number[] = [];
+  const gone: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() => localStorage.setItem('isLoggedIn', 'true'));
+      const page = await context.newPage();
+      await page.goto(`${server.origin}/`);
+      await page.waitForFunction(() => document.getElementById('appSplashScreen')?.classList.contains('hidden'), null, { timeout: 10_000 });
+      const t = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+        // The gate builds the home screen in the document-ready handler.
+        home: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.domContentLoadedEventEnd ?? Number.NaN,
+        gone: performance.now(),
+      }));
+      paint.push(t.paint);
+      home.push(t.home);
+      gone.push(t.gone);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const p = percentiles(paint);
+  return [
+    ...rows,
+    { name: 'first paint (p50)', value: p.p50, unit: 'ms', goal: `≤ ${FIRST_PAINT_GOAL_MS} ms`, met: p.p50 <= FIRST_PAINT_GOAL_MS },
+    { name: 'home screen built, document ready (p50)', value: percentiles(home).p50, unit: 'ms' },
+    { name: 'splash gone (p50; load + 800 ms hold + 450 ms fade)', value: percentiles(gone).p50, unit: 'ms' },
+  ];
+}
