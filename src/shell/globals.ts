@@ -1,10 +1,10 @@
 // The page globals that the native host, the YouTube script and the document call by name.
 // Start-up publishes each at the step that defines it; everything else stays inside the bundle.
 
-import type { Track } from '../catalogue/track';
+import type { addTrackWithoutDuplicate } from '../catalogue/songLibrary';
 
 export type PageGlobals = {
-  addTrackWithoutDuplicate?: (list: Track[], track: Track) => boolean;
+  addTrackWithoutDuplicate?: typeof addTrackWithoutDuplicate;
   prevSong?: () => void;
   nextSong?: () => void;
   handleNativeMediaAction?: (action: string, param?: unknown) => void;
