@@ -85,7 +85,7 @@ function argValue(name: string): string | undefined {
 
 if (process.argv[1]?.endsWith('server.ts')) {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
-  startStandInServer(port, join(ROOT, argValue('--dist') ?? 'dist')).then(
+  startStandInServer(port, resolve(ROOT, argValue('--dist') ?? 'dist')).then(
     ({ origin }) => console.log(`Quavel is running with its local stand-ins at ${origin}/`),
     (error: unknown) => {
       console.error('[stand-ins] could not start', error);

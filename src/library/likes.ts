@@ -2,8 +2,13 @@
 // heart of the current track. (Liking and downloading come with the library issue.)
 
 import { byId } from '../platform/dom';
-import { isRecord, readList } from '../platform/storage';
-import { initOfflineAudioDB } from './offlineStore';
+import { isRecord, readList, writeJson } from '../platform/storage';
+import { callBridge } from '../platform/bridge';
+import { showAppToast } from '../shell/dialogs';
+import { hideUiLoader, showUiLoader } from '../shell/loader';
+import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { currentPlaybackSource, currentPlayingTrack } from '../playback/nowPlaying';
+import { initOfflineAudioDB, putOfflineTrack } from './offlineStore';
 
 export type SavedSong = {
   readonly title: string;
@@ -54,6 +59,66 @@ export function syncLikeButtonState(): void {
   }
 }
 
+/** Likes or unlikes the song the full player shows (else the hero card). */
+export function toggleLike(): void {
+  const shown = shownSong();
+  if (!shown.title) return;
+  const src = activeYouTubeTrack?.videoId ? `yt:${activeYouTubeTrack.videoId}` : (byId<HTMLAudioElement>('audioElement')?.getAttribute('src') ?? '');
+  const wasLiked = likedSongs.some((song) => song.title === shown.title);
+  likedSongs = wasLiked
+    ? likedSongs.filter((song) => song.title !== shown.title)
+    : [{ title: shown.title, artist: shown.artist, cover: shown.cover, src }, ...likedSongs];
+  showAppToast(wasLiked ? `Removed "${shown.title}" from Liked Songs` : `Added "${shown.title}" to Liked Songs`);
+  writeJson('likedSongs', likedSongs);
+  syncLikeButtonState();
+  updateLikedCardCount();
+}
+
+/** Saves the current catalogue song for offline play; video tracks cannot be saved. */
+export async function downloadCurrentSong(): Promise<void> {
+  if (currentPlaybackSource === 'youtube') {
+    showAppToast('Offline download is not supported for YouTube streaming tracks.');
+    return;
+  }
+  const shown = shownSong();
+  const title = shown.title || currentPlayingTrack?.title || '';
+  const artist = shown.artist || currentPlayingTrack?.artist || '';
+  const src = byId<HTMLAudioElement>('audioElement')?.getAttribute('src') || currentPlayingTrack?.src || '';
+  if (!/^(https?:\/\/|\/)/i.test(src) || !title) {
+    showAppToast('No downloadable audio source found for this track.');
+    return;
+  }
+  const absolute = new URL(src, document.baseURI).href;
+  const deviceSaving = Boolean(callBridge('downloadSongToDevice', absolute, title, artist));
+  showUiLoader('Saving for offline...', title, 0);
+  try {
+    const response = await fetch(absolute);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const blob = await response.blob();
+    const stored = await putOfflineTrack({ title, artist, cover: shown.cover, src: absolute, blob, timestamp: Date.now() });
+    if (!stored) throw new Error('offline store unavailable');
+    const key = title.trim().toLowerCase();
+    downloadedSongs = [{ title, artist, cover: shown.cover, src: absolute }, ...downloadedSongs.filter((s) => s.title.trim().toLowerCase() !== key)];
+    writeJson('downloadedSongs', downloadedSongs);
+    updateDownloadedCardCount();
+    showAppToast(`"${title}" is saved for offline listening`);
+  } catch (error) {
+    console.warn('[Audio] download failed', error);
+    showAppToast(deviceSaving ? `Saving "${title}" to your device` : `Could not save "${title}"`);
+  } finally {
+    hideUiLoader();
+  }
+}
+
+function shownSong(): { title: string; artist: string; cover: string } {
+  const text = (id: string) => (byId(id)?.textContent ?? '').trim();
+  const title = text('fpTrackTitle') || text('trackTitle');
+  const artist = text('fpArtistName') || text('artistName');
+  const cover = byId<HTMLImageElement>('fpAlbumArt')?.src || byId<HTMLImageElement>('albumArt')?.src || '';
+  return { title, artist, cover };
+}
+
 function isSavedSong(value: unknown): value is SavedSong {
   return isRecord(value) && typeof value.title === 'string';
 }
+

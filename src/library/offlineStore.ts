@@ -47,6 +47,23 @@ export async function getOfflineTrack(title: string): Promise<OfflineTrack | nul
   });
 }
 
+/** Stores `track` under its title; answers false when there is no store or the write failed. */
+export async function putOfflineTrack(track: OfflineTrack): Promise<boolean> {
+  const db = await initOfflineAudioDB();
+  if (!db) return false;
+  return new Promise((resolve) => {
+    try {
+      const tx = db.transaction(STORE, 'readwrite');
+      tx.objectStore(STORE).put(track);
+      tx.oncomplete = () => resolve(true);
+      tx.onerror = () => resolve(false);
+      tx.onabort = () => resolve(false);
+    } catch {
+      resolve(false);
+    }
+  });
+}
+
 function isOfflineTrack(value: unknown): value is OfflineTrack {
   const v = value as Partial<OfflineTrack> | null;
   return v != null && typeof v.title === 'string' && v.blob instanceof Blob;

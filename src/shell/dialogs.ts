@@ -16,7 +16,7 @@ type CalendarDate = { readonly year: string; readonly month: number; readonly da
 let appToastTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Shows `message` as text for 2500 ms after the latest call; further arguments are ignored. */
-export function showAppToast(message: unknown): void {
+export function showAppToast(message: unknown, ..._ignored: unknown[]): void {
   const toast = byId('customAppToast');
   const line = byId('toastMessage');
   if (!toast || !line) return;
