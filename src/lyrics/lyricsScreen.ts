@@ -13,3 +13,18 @@ export function toggleLyrics(show: boolean): void {
   }
   updateBottomNavVisibility();
 }
+
+/** The lyrics of the current track, loaded when the lyrics screen opens; null when none are loaded. */
+export let currentLyrics: readonly { readonly start: number; readonly dur: number; readonly text: string }[] | null = null;
+export let currentLyricsTrackId: string | null = null;
+
+/** Every track start forgets the lyrics of the track before. */
+export function clearCurrentLyrics(): void {
+  currentLyrics = null;
+  currentLyricsTrackId = null;
+}
+
+/** Moves the lyric highlight to `seconds`. (The timed view comes with the lyrics issue.) */
+export function syncLyricsWithPlaybackTime(seconds: number): void {
+  void seconds;
+}

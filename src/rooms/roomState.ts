@@ -11,6 +11,8 @@ export let isHostUserRole = true;
 /** True while this device applies a partner's message (no re-announcement). */
 export let isRemoteSyncing = false;
 export let currentRoomCode = '';
+/** The song id every playback announcement carries: the video id, else the source, else the title. */
+export let currentSyncSongId = '';
 
 export function setRoomFlags(flags: { inRoom: boolean; isHost: boolean; code: string; partner?: RoomUser | null }): void {
   isUserInActiveRoom = flags.inRoom;
@@ -22,6 +24,10 @@ export function setRoomFlags(flags: { inRoom: boolean; isHost: boolean; code: st
 
 export function setRemoteSyncing(value: boolean): void {
   isRemoteSyncing = value;
+}
+
+export function setCurrentSyncSongId(songId: string): void {
+  currentSyncSongId = songId;
 }
 
 /** True on the host: the per-session role, else the stored record's flag, else the in-memory role. */

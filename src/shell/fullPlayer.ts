@@ -1,7 +1,55 @@
-// The full-screen player. (Its track copy and controls grow with the playback issue.)
+// The full player screen, its copy of the current track (taken from the hero card, the display
+// record), and the room look of its header. Playback itself belongs to the engine.
 
-import { byId } from '../platform/dom';
+import { byId, forceHidden, forceShown, safePictureUrl } from '../platform/dom';
+import { isUsableCover } from '../catalogue/coverUrl';
+import { toggleLike, downloadCurrentSong } from '../library/likes';
+import { openAddToPlaylistModal } from '../library/playlists';
+import { toggleLyrics } from '../lyrics/lyricsScreen';
+import { getRoomRole, isPartnerConnectedInRoom, isUserInActiveRoom } from '../rooms/roomState';
+import { syncRoomControlsVisibility } from '../rooms/roomControls';
+import { openListenModal } from '../rooms/roomScreens';
+import { currentPlaybackSource } from '../playback/nowPlaying';
+import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { audioElement } from '../playback/audioElement';
+import { isYouTubePlaying } from '../playback/transport';
+import { togglePlayFromFullPlayer, updatePlayButtonUI } from '../playback/playButton';
+import { playNextTrack, playPrevTrack } from '../playback/queue';
+import { DEFAULT_COVER } from '../playback/covers';
+import { shareCurrentSong } from './sharing';
 import { updateBottomNavVisibility } from './bottomBar';
+
+type PlayingFromLook = { readonly label: string; readonly together: boolean };
+
+/** Shown only while the hero card's own elements are missing or empty. */
+const DEFAULT_TRACK_TEXTS = {
+  title: 'Saanjh Ki Khidki (Slowed + Reverb)',
+  artist: 'Velmar Dosh',
+  cover: 'assets/homescreen/cl_saanjh_ki_khidki.jpg',
+} as const;
+/** The source name reads so in and out of rooms. */
+const SOURCE_NAME = 'Chill Vibes';
+const LOOKS = {
+  solo:     { label: 'PLAYING FROM',     together: false },
+  hosting:  { label: 'ROOM HOSTING',     together: false },
+  together: { label: 'PLAYING TOGETHER', together: true },
+} as const satisfies Record<string, PlayingFromLook>;
+const DEFAULT_AVATAR = 'assets/homescreen/user_avatar.jpg';
+
+/** Full-player and hero taps; the collapse button is wired with the shell's controls. */
+const FULL_PLAYER_TAPS = [
+  ['fpPlayBtn',          togglePlayFromFullPlayer],
+  ['fpPrevBtn',          playPrevTrack],
+  ['fpNextBtn',          playNextTrack],
+  ['fpActionLike',       toggleLike],
+  ['fpActionSave',       downloadCurrentSong],
+  ['fpActionShare',      shareCurrentSong],
+  ['fpActionRoom',       openListenModal],
+  ['fpLyricsBtn',        () => toggleLyrics(true)],
+  ['fpAddToPlaylistBtn', () => openAddToPlaylistModal()],
+] as const satisfies readonly (readonly [string, () => void])[];
+
+let wired = false;
 
 export function openFullPlayer(): void {
   byId('fullPlayerOverlay')?.classList.add('active');
@@ -14,13 +62,112 @@ export function closeFullPlayer(): void {
   updateBottomNavVisibility();
 }
 
-/** Copies the hero card's title, artist and cover into the full player. */
+/** A tap on the hero card outside its controls (the controls stop their own taps). */
+export function handleHeroCardClick(): void {
+  openFullPlayer();
+}
+
+/** The hero card's heart: like or unlike without opening the full player. */
+export function toggleHeroLike(event?: Event): void {
+  event?.stopPropagation();
+  toggleLike();
+}
+
+/** Copies the display record into the full player and sets its play symbol and room look. */
 export function syncFullPlayerWithTrack(): void {
-  const title = byId('fpTrackTitle');
-  const artist = byId('fpArtistName');
+  let title = heroText('trackTitle') || DEFAULT_TRACK_TEXTS.title;
+  let artist = heroText('artistName') || DEFAULT_TRACK_TEXTS.artist;
+  let cover = byId<HTMLImageElement>('albumArt')?.getAttribute('src') ? (byId<HTMLImageElement>('albumArt')?.src ?? '') : '';
+  if (!cover) cover = DEFAULT_TRACK_TEXTS.cover;
+  const video = currentPlaybackSource === 'youtube' ? activeYouTubeTrack : null;
+  if (video) {
+    title = video.title || title;
+    artist = video.artist || artist;
+    cover = video.cover || cover;
+  }
+  const titleNode = byId('fpTrackTitle');
+  if (titleNode) titleNode.textContent = title;
+  const artistNode = byId('fpArtistName');
+  if (artistNode) artistNode.textContent = artist;
+  showFullPlayerCover(isUsableCover(cover) ? cover : DEFAULT_COVER);
+  updatePlayButtonUI(isPlayingNow());
+  syncRoomControlsVisibility();
+  applyRoomLook();
+}
+
+/** Wires the full player's and the hero card's taps, once per page life. */
+export function wireFullPlayerControls(): void {
+  if (wired) return;
+  wired = true;
+  for (const [id, action] of FULL_PLAYER_TAPS) byId(id)?.addEventListener('click', () => action());
+  byId('heroLikeBtn')?.addEventListener('click', (event) => toggleHeroLike(event));
+  byId('mainPlayer')?.addEventListener('click', (event) => {
+    if (isInsideControl(event.target)) return; // buttons and seek bars have their own taps
+    handleHeroCardClick();
+  });
+}
+
+function heroText(id: string): string {
+  return (byId(id)?.textContent ?? '').trim();
+}
+
+function isPlayingNow(): boolean {
+  if (currentPlaybackSource === 'youtube') return isYouTubePlaying();
+  const audio = audioElement();
+  return audio != null && !audio.paused;
+}
+
+function showFullPlayerCover(cover: string): void {
   const art = byId<HTMLImageElement>('fpAlbumArt');
-  if (title) title.textContent = byId('trackTitle')?.textContent ?? '';
-  if (artist) artist.textContent = byId('artistName')?.textContent ?? '';
-  const hero = byId<HTMLImageElement>('albumArt');
-  if (art && hero?.src) art.src = hero.src;
+  if (!art) return;
+  const next = safePictureUrl(cover, DEFAULT_COVER);
+  art.onerror = () => {
+    art.onerror = null; // the default cover failing too is left alone
+    art.src = DEFAULT_COVER;
+  };
+  if (art.getAttribute('src') !== next) art.src = next;
+}
+
+/** The header label and the duo card by the room state. (The duo names and pictures come with the rooms issue.) */
+function applyRoomLook(): void {
+  const duo = byId('fpRoomDuoCard');
+  const actions = document.querySelector<HTMLElement>('#fullPlayerOverlay .fp-action-bar');
+  const connected = isUserInActiveRoom && isPartnerConnectedInRoom;
+  if (connected) {
+    duo?.classList.remove('hidden');
+    duo?.classList.add('block');
+    if (actions) forceHidden(actions);
+    forceShown(byId('heroStandardTrackDetails'), 'flex');
+    forceHidden(byId('heroListeningTogetherCard'));
+  } else {
+    duo?.classList.add('hidden');
+    duo?.classList.remove('block');
+    if (actions) forceShown(actions, 'flex');
+    if (isUserInActiveRoom) resetPartnerSlot();
+  }
+  const look = connected ? LOOKS.together : isUserInActiveRoom && getRoomRole() ? LOOKS.hosting : LOOKS.solo;
+  setPlayingFrom(look);
+}
+
+function resetPartnerSlot(): void {
+  const avatar = byId<HTMLImageElement>('fpDuoRightAvatar');
+  if (avatar) avatar.src = DEFAULT_AVATAR;
+  const name = byId('fpDuoRightName');
+  if (name) name.textContent = '';
+  forceShown(byId('heroStandardTrackDetails'), 'flex');
+  forceHidden(byId('heroRoomDuoCard'));
+}
+
+function setPlayingFrom(look: PlayingFromLook): void {
+  const label = byId('fpPlayingFromLabel');
+  if (label) {
+    label.textContent = look.label;
+    label.classList.toggle('fp-from-together', look.together);
+  }
+  const name = byId('fpPlaylistTitle')?.querySelector('span');
+  if (name) name.textContent = SOURCE_NAME;
+}
+
+function isInsideControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('button, [role="slider"], a, input') !== null;
 }
