@@ -55,6 +55,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     return {
       ...shared,
       ...PRODUCTION_HOSTS,
+      pictureHosts: { ...PRODUCTION_PICTURE_HOSTS },
       musicApiBase: 'https://api.quavel.app',
       youTubeScriptUrl: 'https://www.youtube.com/iframe_api',
       avatarService: 'https://api.dicebear.com/9.x/initials/svg',
@@ -73,6 +74,11 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     sadSongsHost: localHostRoot(origin, 'sadSongsHost'),
     audioStoryHost: localHostRoot(origin, 'audioStoryHost'),
     youTubeThumbnailHost: localHostRoot(origin, 'youTubeThumbnailHost'),
+    pictureHosts: {
+      imageSearchThumbs: localHostRoot(origin, 'imageSearchThumbs'),
+      placeholderPictures: localHostRoot(origin, 'placeholderPictures'),
+      rawFiles: localHostRoot(origin, 'rawFiles'),
+    },
     // The music API client uses its production base on a loopback page, so the stand-in's
     // production base is the stand-in server itself.
     musicApiBase: origin,

@@ -17,6 +17,12 @@ export type Settings = {
   readonly sadSongsHost: string;
   readonly audioStoryHost: string;
   readonly youTubeThumbnailHost: string;
+  /** Outside picture services that curated covers name (those covers ship inside the bundle). */
+  readonly pictureHosts: {
+    readonly imageSearchThumbs: string;
+    readonly placeholderPictures: string;
+    readonly rawFiles: string;
+  };
   /** The music API service's production base (used inside the Android app and on loopback pages). */
   readonly musicApiBase: string;
   readonly youTubeScriptUrl: string;
