@@ -9,7 +9,8 @@ import {
 } from './nowPlaying';
 import { audioElement, audioPosition, hasAudioSource, isAbortRefusal, isAudioEmptied } from './audioElement';
 import { isNativeYouTubeStreamActive } from './nativeStream';
-import { activeYouTubeTrack, readyPlayerState, YT_STATE } from './youtubeEngine';
+import { activeYouTubeTrack, readyPlayerState } from './youtubeEngine';
+import { YT_STATE } from './playerStates';
 import { hideSeekbarWaveLoader, isPlaybackBusy, showSeekbarWaveLoader } from './bufferingWave';
 import { toggleYouTubePlayback } from './transport';
 import { INITIAL_HERO_TRACK } from './heroTrack';

@@ -11,8 +11,9 @@ import {
 } from './nativeStream';
 import {
   activeYouTubeTrack, initYouTubePlayerEngine, loadAndPlayYouTubeTrack, queuedYouTubeVideoId, readyPlayer,
-  readyPlayerState, silenceEmbeddedPlayer, startYouTubeProgressTimer, stopYouTubeProgressTimer, YT_STATE,
+  readyPlayerState, silenceEmbeddedPlayer, startYouTubeProgressTimer, stopYouTubeProgressTimer,
 } from './youtubeEngine';
+import { YT_STATE } from './playerStates';
 import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader, triggerSeekBufferingLoader } from './bufferingWave';
 import { updateMasterSeekbarTimeline } from './seekbar';
 import { updatePlayButtonUI } from './playButton';

@@ -18,6 +18,9 @@ import { playNextTrack } from './queue';
 import { announceToRoom } from './roomAnnounce';
 import { syncMediaSessionAndNativeNotification } from './mediaSession';
 import { isVideoId } from './videoId';
+import { YT_STATE } from './playerStates';
+
+
 
 /** The part of the IFrame Player API the app calls; each method is called only when offered. */
 export type YouTubePlayer = {
@@ -47,7 +50,6 @@ export type ActiveVideoTrack = {
   readonly src?: string;
 };
 
-export const YT_STATE = { ended: 0, playing: 1, paused: 2, buffering: 3, cued: 5 } as const;
 /** A load that has not played, paused or buffered after this long gets the recovery. */
 export const YT_START_WATCHDOG_MS = 25_000;
 export const YT_PROGRESS_TICK_MS = 250;
