@@ -14,6 +14,9 @@ const EPISODE_FILE = /\.(mp3|m4a)$/i;
 const SERIES_TITLE = 'Khooni Vadhu';
 const SERIES_ARTIST = 'Pocket FM';
 const SERIES_COVER = 'photo2.webp';
+/** Quote, backslash, C0 and C1 controls, line and paragraph separators. */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what must be escaped
+const NEEDS_ESCAPE = /[\\'\u0000-\u001F\u007F-\u009F\u2028\u2029]/g;
 
 type EpisodeRecord = { readonly number: number; readonly src: string; readonly title: string };
 
@@ -46,7 +49,7 @@ function recordText(record: EpisodeRecord): string {
 
 /** `text` inside a single-quoted script literal: quotes, backslashes and every line-breaking or control character escaped. */
 export function escapeLiteral(text: string): string {
-  return text.replace(/[\\'\u0000-\u001F\u007F-\u009F\u2028\u2029]/g, (char) => {
+  return text.replace(NEEDS_ESCAPE, (char) => {
     if (char === '\\' || char === "'") return `\\${char}`;
     if (char === '\n') return '\\n';
     if (char === '\r') return '\\r';
