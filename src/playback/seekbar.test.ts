@@ -36,6 +36,7 @@ const catalogueTrack = (duration: number, position = 0) => {
   dom.audio.setAttribute('src', 'https://example.test/a.mp3');
   setMediaState(dom.audio, { duration, currentTime: position });
   now.setCurrentPlaybackSource('audio');
+  now.markInitialPlaybackStarted();
 };
 const mouse = (type: string, target: EventTarget, clientX: number) => target.dispatchEvent(new MouseEvent(type, { clientX, bubbles: true, cancelable: true }));
 
@@ -72,6 +73,12 @@ describe('playback truth', () => {
     catalogueTrack(125, 0);
     seekbar.updateMasterSeekbarTimeline(true);
     expect([text('currentTime'), text('duration'), text('fpDuration'), fill(), fill('fpProgressBar')]).toEqual(['0:00', '2:05', '2:05', '0%', '0%']);
+  });
+
+  it('before the first start a redraw leaves the hero track’s made-up timeline', () => {
+    document.getElementById('currentTime')!.textContent = '1:12';
+    seekbar.updateMasterSeekbarTimeline(true);
+    expect(text('currentTime')).toBe('1:12');
   });
 
   it('an unknown duration leaves the duration texts and fills as they were', () => {

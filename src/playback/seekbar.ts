@@ -3,7 +3,7 @@
 
 import { byId } from '../platform/dom';
 import { syncLyricsWithPlaybackTime } from '../lyrics/lyricsScreen';
-import { currentPlaybackSource } from './nowPlaying';
+import { currentPlaybackSource, hasStartedInitialPlayback } from './nowPlaying';
 import { audioDuration, audioElement, audioPosition, hasAudioSource, setAudioPosition } from './audioElement';
 import { isNativeYouTubeStreamActive, nativeYouTubeCurrentTime, nativeYouTubeDuration, nativeYouTubeIsPlaying } from './nativeStream';
 import { readyPlayer, stopYouTubeProgressTimer } from './youtubeEngine';
@@ -54,6 +54,7 @@ export function formatPlaybackTime(seconds: number): string {
 /** Redraws times and fills from the truth; while a drag runs only a forced redraw does. */
 export function updateMasterSeekbarTimeline(force = false): void {
   if (isSeekingDrag && !force) return;
+  if (!hasStartedInitialPlayback) return; // the hero track's made-up timeline stays until the first start
   const { cur, dur } = getActivePlaybackTruth();
   for (const id of TIME_IDS) setTextIfPresent(id, formatPlaybackTime(cur));
   if (dur > 0) {

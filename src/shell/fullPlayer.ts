@@ -142,11 +142,17 @@ function applyRoomLook(): void {
   } else {
     duo?.classList.add('hidden');
     duo?.classList.remove('block');
-    if (actions) forceShown(actions, 'flex');
+    if (actions) showActionBar(actions);
     if (isUserInActiveRoom) resetPartnerSlot();
   }
   const look = connected ? LOOKS.together : isUserInActiveRoom && getRoomRole() ? LOOKS.hosting : LOOKS.solo;
   setPlayingFrom(look);
+}
+
+/** The action bar is a grid: shown by dropping the forced hiding, not by forcing a display. */
+function showActionBar(actions: HTMLElement): void {
+  actions.classList.remove('hidden');
+  actions.style.removeProperty('display');
 }
 
 function resetPartnerSlot(): void {
