@@ -64,10 +64,13 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
       lyricsOvhBase: 'https://api.lyrics.ovh',
       signInServiceBase: 'https://auth.quavel.app',
       peerBroker: { host: '0.peerjs.com', port: 443, path: '/', secure: true },
+      // The signing certificate's fingerprint comes from the build's environment, never from the code.
+      androidCertSha256: (process.env.QUAVEL_ANDROID_CERT_SHA256 ?? '').trim(),
     };
   }
   return {
     ...shared,
+    androidCertSha256: '', // a local build signs nothing: its app-links file lists no certificate
     webHost: localHostRoot(origin, 'webHost'),
     hitsHost: localHostRoot(origin, 'hitsHost'),
     lofiHost: localHostRoot(origin, 'lofiHost'),

@@ -10,7 +10,8 @@ import { wireShellControls } from './shell/controls';
 import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen } from './shell/startup';
 import { installAlertReplacement } from './shell/dialogs';
 import { updateGreeting } from './shell/greeting';
-import { renderRecentlyPlayedUI } from './shell/recentlyPlayed';
+import { renderRecentlyPlayedUI, wireRecentlyPlayedControls } from './shell/recentlyPlayed';
+import { wireMiniPlayerControls } from './shell/miniPlayers';
 import { handleAppDeepLink, checkInitialAppLaunchUrl, initZoomBlockAndPluginListeners } from './shell/deepLinks';
 import { prevSong, nextSong } from './playback/queue';
 import { initBackgroundKeepAlive } from './playback/keepAlive';
@@ -40,6 +41,7 @@ onDocumentReady('splash and sign-in gate', () => { // ready handler 2
   runStep('recently played row', renderRecentlyPlayedUI);
   runStep('greeting', updateGreeting);
   runStep('screen controls', wireShellControls);
+  runStep('mini bars and recently played controls', () => { wireMiniPlayerControls(); wireRecentlyPlayedControls(); });
   wirePlaybackControls();
 });
 runStep('background keep-alive', initBackgroundKeepAlive);

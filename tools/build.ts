@@ -7,6 +7,7 @@ import { build } from 'esbuild';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { DEFAULT_PORT, hostRewrites, profileSettings, type ProfileName } from '../config/profiles';
+import { writeAssetLinks } from './assetLinks';
 
 export type BuildOptions = {
   readonly profile: ProfileName;
@@ -30,6 +31,7 @@ export async function buildSite(options: BuildOptions): Promise<void> {
   });
   if (options.profile === 'local') await rewriteDataFiles(options.outDir, hostRewrites(options.origin));
   const settings = profileSettings(options.profile, options.origin);
+  await writeAssetLinks(options.outDir, settings);
   await build({
     entryPoints: [join(ROOT, 'src/main.ts')],
     outfile: join(options.outDir, 'app.js'),

@@ -37,6 +37,12 @@ export type Settings = {
   /** Covers whose address holds this marker come from the placeholder-image service. */
   readonly placeholderImageMarker: string;
   readonly androidPackage: string;
+  /**
+   * SHA-256 fingerprint of the certificate that signs the Android app (upper-case hex pairs joined
+   * by ":"), for the app-links file; '' in the local profile. Production reads it from the build's
+   * environment (QUAVEL_ANDROID_CERT_SHA256); it is never made up.
+   */
+  readonly androidCertSha256: string;
 };
 
 declare const __QUAVEL_SETTINGS__: Settings;
