@@ -3,7 +3,7 @@
 // Also the native host's progress reports.
 
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
-import { currentPlaybackSource, setUserInitiatedPause } from './nowPlaying';
+import { currentPlaybackSessionId, currentPlaybackSource, isCurrentSession, setUserInitiatedPause } from './nowPlaying';
 import { audioElement, audioDuration, audioPosition, hasAudioSource, setAudioPosition } from './audioElement';
 import {
   isNativeYouTubeStreamActive, nativeYouTubeCurrentTime, nativeYouTubeDuration, nativeYouTubeIsPlaying,
@@ -58,12 +58,15 @@ export function playYouTubePlayback(): void {
     updatePlayButtonUI(true);
     hideSeekbarWaveLoader(true);
   } else if (hasAudioSource(audio) && audio.paused) {
+    const session = currentPlaybackSessionId;
     audio.play().then(
       () => {
+        if (!isCurrentSession(session)) return; // a newer start owns the buttons now
         updatePlayButtonUI(true);
         hideSeekbarWaveLoader(true);
       },
       (reason: unknown) => {
+        if (!isCurrentSession(session)) return;
         console.warn('[Audio] play rejected:', reason);
         updatePlayButtonUI(false);
         hideSeekbarWaveLoader(true);
