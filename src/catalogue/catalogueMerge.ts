@@ -45,14 +45,23 @@ export function mergeCatalogue(list: Track[], input: MergeInput): number {
   const before = list.length;
   const seen = keysOf(list);
   for (const source of input.sources) {
-    if (!source.records) continue;
-    source.records.forEach((raw, at) => {
-      guarded(source.name, at, () => mergeRecord(list, seen, raw, source));
-    });
+    const records = source.records ?? [];
+    for (let at = 0; at < records.length; at++) {
+      try {
+        mergeRecord(list, seen, records[at], source);
+      } catch (error) {
+        skipped(source.name, at, error);
+      }
+    }
   }
-  input.episodes().forEach((raw, at) => {
-    guarded('yakshiniTracks', at, () => mergeEpisode(list, seen, raw));
-  });
+  const episodes = input.episodes();
+  for (let at = 0; at < episodes.length; at++) {
+    try {
+      mergeEpisode(list, seen, episodes[at]);
+    } catch (error) {
+      skipped('yakshiniTracks', at, error);
+    }
+  }
   return list.length - before;
 }
 
@@ -76,12 +85,8 @@ function keysOf(list: readonly Track[]): SeenKeys {
 }
 
 /** One bad record (a field that is not text, an unwritable character) is logged and skipped. */
-function guarded(sourceName: string, at: number, merge: () => void): void {
-  try {
-    merge();
-  } catch (error) {
-    console.warn(`[catalogue] skipped record ${at} of ${sourceName}:`, error);
-  }
+function skipped(sourceName: string, at: number, error: unknown): void {
+  console.warn(`[catalogue] skipped record ${at} of ${sourceName}:`, error);
 }
 
 function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: CatalogueSource): void {
@@ -128,6 +133,11 @@ function readRecord(raw: unknown): RawRecord | null {
     const value = fields[key];
     if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError(`${key} is not text`);
   }
-  const text = (key: (typeof TEXT_FIELDS)[number]) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
-  return { title: text('title'), artist: text('artist'), cover: fields.cover, src: text('src'), playlist: text('playlist') };
+  return {
+    title: textOf(fields.title), artist: textOf(fields.artist), cover: fields.cover, src: textOf(fields.src), playlist: textOf(fields.playlist),
+  };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

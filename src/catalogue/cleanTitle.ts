@@ -47,31 +47,39 @@ export const DEFAULT_ARTIST = 'Quavel';
 // Phrases ignore ASCII letter case only: no `u` flag, so `i` never folds a non-ASCII letter onto an
 // ASCII one. Between the words of a phrase any run of whitespace, or none, may stand.
 const BRACKET_TAG_PATTERN = new RegExp(`${WS}*[([](?:${alternatives(BRACKET_TAGS)})[)\\]]`, 'gi');
-const TITLE_SEPARATOR_PATTERN = new RegExp(`${WS}*${TITLE_SEPARATOR_CLASS}${WS}*`);
+// Parts are trimmed after the split, which removes the whitespace around each separator too.
+const TITLE_SEPARATOR_PATTERN = new RegExp(TITLE_SEPARATOR_CLASS);
 const JUNK_WORD_PATTERN = new RegExp(`^(?:${alternatives(JUNK_WORDS)})$`, 'i');
-const TAIL_CUT_PATTERN = new RegExp(`${WS}*${TITLE_SEPARATOR_CLASS}${WS}*(?:${alternatives(TRAILING_TAGS)})(?![A-Za-z0-9_])`, 'i');
+const TAIL_CUT_PATTERN = new RegExp(`${TITLE_SEPARATOR_CLASS}${WS}*(?:${alternatives(TRAILING_TAGS)})(?![A-Za-z0-9_])`, 'i');
+const ENDS_WITH_WHITESPACE = new RegExp(`${WS}$`);
 const HEAD_CUT_PATTERN = new RegExp(`^(?:${alternatives(LEADING_TAGS)})${WS}*${TITLE_SEPARATOR_CLASS}${WS}*`, 'i');
 const FILLER = `(?:${alternatives(FILLER_WORDS)})`;
 const FILLER_ONLY_PATTERN = new RegExp(`^${FILLER}(?:${WS}*${TITLE_SEPARATOR_CLASS}${WS}*${FILLER})*$`, 'i');
 const WHITESPACE_RUN = new RegExp(`${WS}+`, 'g');
+/** Whitespace that collapsing would change: a run of two, or any whitespace but the blank. */
+const UNTIDY_WHITESPACE = new RegExp(`${WS}{2}|[^\\S ]|\u0085`);
+/** Every phrase the tag steps look for holds one of these words: a text without one has no tag. */
+const TAG_WORDS = /video|audio|jukebox|song/i;
 
 /** The cleaned title and artist of a raw pair; never empty, never padded, no double blanks. */
 export function cleanMusicTitleAndArtist(rawTitle?: string | null, rawArtist?: string | null): CleanedTrackText {
-  let title = trimWhitespace((rawTitle ?? '').replace(BAR_CHARACTERS, ' - '));
-  let artist = trimWhitespace((rawArtist ?? '').replace(BAR_CHARACTERS, ' - '));
-  title = title.replace(BRACKET_TAG_PATTERN, '');
-  artist = artist.replace(BRACKET_TAG_PATTERN, '');
+  let title = trimWhitespace(replaceBars(rawTitle ?? ''));
+  let artist = trimWhitespace(replaceBars(rawArtist ?? ''));
+  title = removeBracketTags(title);
+  artist = removeBracketTags(artist);
 
   ({ title, artist } = splitArtistFromTitle(title, artist));
 
-  const tail = TAIL_CUT_PATTERN.exec(title);
-  if (tail) title = title.slice(0, tail.index);
-  title = title.replace(HEAD_CUT_PATTERN, '');
+  if (TAG_WORDS.test(title)) {
+    const tail = TAIL_CUT_PATTERN.exec(title);
+    if (tail) title = withoutTrailingWhitespace(title.slice(0, tail.index)); // the cut starts at the whitespace before the separator
+    title = title.replace(HEAD_CUT_PATTERN, '');
+  }
 
   title = collapseWhitespace(title);
   artist = collapseWhitespace(artist);
-  if (title === '' || isJunkWord(title) || FILLER_ONLY_PATTERN.test(title)) title = DEFAULT_TITLE;
-  if (artist === '' || isOneOf(artist, PLACEHOLDER_ARTISTS) || isJunkWord(artist) || FILLER_ONLY_PATTERN.test(artist)) {
+  if (title === '' || isJunkWord(title) || isFillerOnly(title)) title = DEFAULT_TITLE;
+  if (artist === '' || isOneOf(artist, PLACEHOLDER_ARTISTS) || isJunkWord(artist) || isFillerOnly(artist)) {
     artist = DEFAULT_ARTIST;
   }
   return { title, artist };
@@ -79,21 +87,42 @@ export function cleanMusicTitleAndArtist(rawTitle?: string | null, rawArtist?: s
 
 /** Steps 3 and 4: the title's meaningful parts decide whether the artist comes from the title. */
 function splitArtistFromTitle(title: string, artist: string): CleanedTrackText {
-  const parts = title.split(TITLE_SEPARATOR_PATTERN).map(trimWhitespace).filter((part) => part !== '');
-  const meaningful = parts.filter((part) => !isJunkWord(part));
-  const [first, ...rest] = meaningful;
+  const meaningful: string[] = [];
+  for (const piece of title.split(TITLE_SEPARATOR_PATTERN)) {
+    const part = trimWhitespace(piece);
+    if (part !== '' && !isJunkWord(part)) meaningful.push(part);
+  }
+  const first = meaningful[0];
   if (first === undefined) return { title, artist };
-  if (rest.length === 0) return { title: first, artist };
-  if (artist === '' || isOneOf(artist, GENERIC_ARTISTS)) return { title: rest.join(' - '), artist: first };
+  if (meaningful.length === 1) return { title: first, artist };
+  if (artist === '' || isOneOf(artist, GENERIC_ARTISTS)) return { title: meaningful.slice(1).join(' - '), artist: first };
   const firstLower = first.toLowerCase();
   const artistLower = artist.toLowerCase();
   // A first part that names the artist (or that the artist's name contains) is the artist again.
-  if (firstLower.includes(artistLower) || artistLower.includes(firstLower)) return { title: rest.join(' - '), artist };
+  if (firstLower.includes(artistLower) || artistLower.includes(firstLower)) return { title: meaningful.slice(1).join(' - '), artist };
   return { title: meaningful.join(' - '), artist };
+}
+
+function withoutTrailingWhitespace(text: string): string {
+  let end = text.length;
+  while (end > 0 && ENDS_WITH_WHITESPACE.test(text.slice(end - 1, end))) end--;
+  return text.slice(0, end);
+}
+
+function replaceBars(text: string): string {
+  return text.includes('|') || text.includes('\uFF5C') ? text.replace(BAR_CHARACTERS, ' - ') : text;
+}
+
+function removeBracketTags(text: string): string {
+  return (text.includes('(') || text.includes('[')) && TAG_WORDS.test(text) ? text.replace(BRACKET_TAG_PATTERN, '') : text;
 }
 
 function isJunkWord(text: string): boolean {
   return JUNK_WORD_PATTERN.test(text);
+}
+
+function isFillerOnly(text: string): boolean {
+  return TAG_WORDS.test(text) && FILLER_ONLY_PATTERN.test(text);
 }
 
 /** Exact comparison, letter case included: 'youtube music' is an ordinary artist. */
@@ -102,7 +131,7 @@ function isOneOf(text: string, list: readonly string[]): boolean {
 }
 
 function collapseWhitespace(text: string): string {
-  return trimWhitespace(text.replace(WHITESPACE_RUN, ' '));
+  return trimWhitespace(UNTIDY_WHITESPACE.test(text) ? text.replace(WHITESPACE_RUN, ' ') : text);
 }
 
 function alternatives(phrases: readonly string[]): string {

@@ -16,6 +16,8 @@ const TRACK_NUMBER_WITH_BLANK = new RegExp(`^[0-9]{2,3}${WS}+`);
 // Whole words only: not joined to an ASCII letter, digit or underscore on either side.
 const SITE_TAG = new RegExp(`(?<![A-Za-z0-9_])(?:${DOWNLOAD_SITE_NAMES.map(escapeRegExp).join('|')})\\.[A-Za-z0-9_]+(?![A-Za-z0-9_])`, 'gi');
 const BITRATE_TAG = /(?<![A-Za-z0-9_])[0-9]+kbps(?![A-Za-z0-9_])/gi;
+const HAS_BITRATE = /kbps/i;
+const HAS_UPLOADER_CHANNEL = new RegExp(escapeRegExp(LOFI_UPLOADER_CHANNEL), 'i');
 const UPLOADER_CHANNEL = new RegExp(escapeRegExp(LOFI_UPLOADER_CHANNEL), 'gi');
 
 /**
@@ -25,15 +27,18 @@ const UPLOADER_CHANNEL = new RegExp(escapeRegExp(LOFI_UPLOADER_CHANNEL), 'gi');
 export function titleFromFileName(src: string, title: string, artist: string): CleanedTrackText {
   let name: string;
   try {
-    name = decodeURIComponent(src.slice(src.lastIndexOf('/') + 1));
+    name = src.slice(src.lastIndexOf('/') + 1);
+    if (name.includes('%')) name = decodeURIComponent(name);
   } catch {
     return { title, artist };
   }
   name = name.replace(AUDIO_EXTENSION, '');
   name = name.replace(TRACK_NUMBER_WITH_SEPARATOR, '').replace(TRACK_NUMBER_WITH_BLANK, '');
   name = name.replaceAll('_', ' ');
-  name = name.replace(SITE_TAG, '').replace(BITRATE_TAG, '');
-  name = name.replace(UPLOADER_CHANNEL, '');
+  // Quick tests first: most names hold no tag, and the whole-word patterns look at every position.
+  if (name.includes('.')) name = name.replace(SITE_TAG, '');
+  if (HAS_BITRATE.test(name)) name = name.replace(BITRATE_TAG, '');
+  if (HAS_UPLOADER_CHANNEL.test(name)) name = name.replace(UPLOADER_CHANNEL, '');
   const cleaned = cleanMusicTitleAndArtist(name, artist);
   // The cleaner answers "Quavel" for a missing or generic artist: then the current one stays.
   const keepsArtist = cleaned.artist === '' || cleaned.artist === DEFAULT_ARTIST;

@@ -3,10 +3,9 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { hostRewrites } from '../../config/profiles';
 import { curatedChecks, failedChecks, fileNameOf, hitsChecks, lofiChecks, storyChecks, titledChecks } from '../../tools/catalogue/catalogueForms';
+import { documentDataScripts, loadDataFiles } from '../../tools/catalogue/loadDataFiles';
 import { settings } from '../platform/settings';
 import { CATALOGUE_GLOBAL_NAMES } from './catalogueGlobals';
 import { sourceKey, titleKey } from './catalogueMerge';
@@ -24,23 +23,8 @@ const SECOND_GROUP = ['folder7_final.js', 'playlists/lofi_songs.js', 'playlists/
 const DATA_GLOBALS = { 'folder7_final.js': 'folder7Tracks', 'playlists/lofi_songs.js': 'lofiTracks', 'pocketfm_songs.js': 'pocketFmTracks',
   'playlists/broken_songs.js': 'BrokenSongs', 'playlists/sad_songs.js': 'sadSongs' } as const;
 
-/** The catalogue scripts of the document, in document order (every script but the app bundle). */
-function documentDataScripts(): string[] {
-  const html = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1] as string).filter((src) => src !== 'app.js');
-}
-
-/** Runs the data scripts like a local build serves them; answers the globals they published. */
-function loadDataFiles(files: readonly string[]): Record<string, unknown> {
-  const origin = new URL(settings.webHost).origin;
-  const page: Record<string, unknown> = {};
-  for (const file of files) {
-    let text = readFileSync(join(PUBLIC, file), 'utf8');
-    for (const [from, to] of hostRewrites(origin)) text = text.split(from).join(to);
-    runInNewContext(text, { window: page }, { filename: file });
-  }
-  return page;
-}
+const LOCAL_ORIGIN = new URL(settings.webHost).origin;
+const loadFiles = (files: readonly string[]) => loadDataFiles(PUBLIC, files, LOCAL_ORIGIN);
 
 async function mergeWith(globals: Record<string, unknown>): Promise<typeof import('./songLibrary')> {
   vi.resetModules();
@@ -53,7 +37,7 @@ async function mergeWith(globals: Record<string, unknown>): Promise<typeof impor
 
 describe('the data files', () => {
   it('are loaded in the two groups, in order', () => {
-    expect(documentDataScripts()).toEqual([...FIRST_GROUP, ...SECOND_GROUP]);
+    expect(documentDataScripts(PUBLIC)).toEqual([...FIRST_GROUP, ...SECOND_GROUP]);
   });
 
   it.each(Object.entries(DATA_GLOBALS))('%s has the catalogue file form and publishes %s', (file, name) => {
@@ -77,7 +61,7 @@ describe('the data files', () => {
   });
 
   it('show every stated form and count', () => {
-    const page = loadDataFiles(FIRST_GROUP);
+    const page = loadFiles(FIRST_GROUP);
     const names = (global: string) => (page[global] as { src: string }[]).map((r) => fileNameOf(r.src));
     type Titled = Parameters<typeof titledChecks>;
     expect(failedChecks([
@@ -94,7 +78,7 @@ describe('the merge of the shipped catalogue', () => {
   let customTracks: readonly Track[] = [];
 
   beforeAll(async () => {
-    const library = await mergeWith(loadDataFiles(documentDataScripts()));
+    const library = await mergeWith(loadFiles(documentDataScripts(PUBLIC)));
     list = [...library.songLibrary];
     customTracks = (await import('./customTracks')).customTracks;
   });
@@ -162,7 +146,7 @@ describe('the merge of the shipped catalogue', () => {
   });
 
   it('is the same when the files load once as when the document loads them twice', async () => {
-    const once = await mergeWith(loadDataFiles(FIRST_GROUP));
+    const once = await mergeWith(loadFiles(FIRST_GROUP));
     expect(once.songLibrary).toEqual(list);
   });
 

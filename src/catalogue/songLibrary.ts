@@ -3,7 +3,7 @@
 
 import { replenishYouTubePool } from '../playback/discovery';
 import { readCatalogueGlobal, type CatalogueGlobalName } from './catalogueGlobals';
-import { mergeCatalogue, sourceKey } from './catalogueMerge';
+import { mergeCatalogue, sourceKey, type CatalogueSource } from './catalogueMerge';
 import { customTracks } from './customTracks';
 import { generateEpisodes } from './episodes';
 import { SEED_TRACKS } from './seedTracks';
@@ -50,14 +50,18 @@ export function ensureSongLibraryLoaded(): void {
 
 /** One merge run: adds every catalogue record not yet in `songLibrary`; a run after a complete run adds nothing. */
 export function loadAllSongLibraries(): void {
-  const sources = CATALOGUE_SOURCES.map((row) => ({
+  mergeCatalogue(songLibrary, { sources: readCatalogueSources(), episodes: episodeList });
+}
+
+/** The merge's sources as published now, in merge order (also what the benchmark merges). */
+export function readCatalogueSources(): CatalogueSource[] {
+  return CATALOGUE_SOURCES.map((row) => ({
     name: row.global,
     // The curated list is this script's own data; its global copy is for the song-id resolver.
     records: row.global === 'customTracks' ? customTracks : readCatalogueGlobal(row.global),
     defaultArtist: row.defaultArtist,
     playlist: 'playlist' in row ? row.playlist : undefined,
   }));
-  mergeCatalogue(songLibrary, { sources, episodes: episodeList });
 }
 
 /** Publishes the curated list as the global `customTracks`, where the song-id resolver reads it. */

@@ -40,13 +40,22 @@ export function absoluteSadSongsCover(cover: unknown): unknown {
  * Escapes that do not decode (a bare "%", broken UTF-8): only the spaces become %20.
  */
 export function encodeSourceOnce(src: string): string {
-  const nameStart = AUDIO_FILE_END.test(src) ? src.lastIndexOf('/') + 1 : src.length;
+  const isFile = AUDIO_FILE_END.test(src);
+  if (!src.includes('%')) return isFile ? escapeInFileName(encodeURI(src)) : encodeURI(src); // nothing to decode: the native encoder is the rule
+  const nameStart = isFile ? src.lastIndexOf('/') + 1 : src.length;
   try {
     return encodeOnce(src, nameStart);
   } catch (error) {
     if (error !== NOT_DECODABLE) throw error;
     return src.replaceAll(' ', '%20');
   }
+}
+
+/** "#" and "?" after the last "/" of an encoded file address, escaped as part of the name. */
+function escapeInFileName(encoded: string): string {
+  const nameStart = encoded.lastIndexOf('/') + 1;
+  const name = encoded.slice(nameStart);
+  return /[#?]/.test(name) ? encoded.slice(0, nameStart) + name.replaceAll('#', '%23').replaceAll('?', '%3F') : encoded;
 }
 
 function encodeOnce(src: string, nameStart: number): string {
@@ -90,10 +99,12 @@ function escapedByte(src: string, at: number): number {
   return Number.parseInt(hex, 16);
 }
 
+// fatal: overlong forms, surrogates and values past U+10FFFF are refused, as decodeURI refuses them
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
 function decodeUtf8(bytes: readonly number[]): string {
   try {
-    // fatal: overlong forms, surrogates and values past U+10FFFF are refused, as decodeURI refuses them
-    return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
+    return UTF8.decode(new Uint8Array(bytes));
   } catch {
     throw NOT_DECODABLE;
   }
