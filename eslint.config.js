@@ -11,7 +11,7 @@ const MARKUP_SINKS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'public/**/*.js', '.bench/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'public/**/*.js', '.bench/', '.shot*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
