@@ -111,6 +111,15 @@ describe('playSongById finds the song', () => {
     expect(openFullPlayer).toHaveBeenCalledTimes(1);
   });
 
+  it('merges again only when a data file\'s list has changed since the last merge', () => {
+    playSongById('morning-tea');
+    playSongById('kinara (live)');
+    expect(loadAllSongLibraries).toHaveBeenCalledTimes(1);
+    window.lofiTracks = [...(window.lofiTracks as unknown[]), { title: 'Late Lofi', src: 'https://lofi.example/lofi/late.opus' }];
+    playSongById('morning-tea');
+    expect(loadAllSongLibraries).toHaveBeenCalledTimes(2);
+  });
+
   it('goes on with the data it has when the merge fails', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.mocked(loadAllSongLibraries).mockImplementationOnce(() => { throw new Error('bad data file'); });

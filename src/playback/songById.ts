@@ -2,7 +2,7 @@
 // track and starts it. Catalogue data first, then the id as a video id, then the host's search.
 
 import { callBridge, hasBridgeOp } from '../platform/bridge';
-import { readCatalogueGlobal, type CatalogueGlobalName } from '../catalogue/catalogueGlobals';
+import { CATALOGUE_GLOBAL_NAMES, readCatalogueGlobal, type CatalogueGlobalName } from '../catalogue/catalogueGlobals';
 import { loadAllSongLibraries, songLibrary } from '../catalogue/songLibrary';
 import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { DOWNLOAD_SITE_NAMES, LOFI_UPLOADER_CHANNEL } from '../catalogue/fileNameTitle';
@@ -36,6 +36,18 @@ export type DerivedSongId = {
 
 type CatalogueEntry = { readonly title: string; readonly artist: string; readonly cover: string; readonly src: string; readonly id: string; readonly videoId: string };
 
+/** A record's comparison keys: lower-case id and source, normal forms of file name, title and artist. */
+type EntryKeys = {
+  readonly entry: CatalogueEntry;
+  readonly lowerId: string;
+  readonly lowerSrc: string;
+  readonly normalFile: string;
+  readonly normalFileWithExtension: string;
+  readonly normalTitle: string;
+  readonly normalArtist: string;
+  readonly writtenTitle: string;
+};
+
 /** One catalogue song and its performer, and a picture shipped with the app. */
 const DEFAULT_TITLE = 'Saanjh Ki Khidki (Slowed + Reverb)';
 const DEFAULT_ARTIST = 'Velmar Dosh';
@@ -62,17 +74,17 @@ const FILE_NAME_TAGS = new RegExp(
 const BRACKETS_AND_BARS = /[[\]()|｜]/g;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 
+/** Comparison keys per catalogue record object, and the lists the last merge read (caches only). */
+const entryKeys = new WeakMap<object, EntryKeys>();
+let mergedLists: readonly unknown[] | null = null;
+
 /**
  * Resolves `songId` and starts what it names, opening the full player 400 ms later; tells the user
  * when nothing matches. An absent or blank id does nothing. Never throws toward its caller.
  */
 export function playSongById(songId: unknown): void {
   if (typeof songId !== 'string' || songId.trim() === '') return;
-  try {
-    loadAllSongLibraries();
-  } catch (error) {
-    console.warn('[Audio] catalogue merge before the song-id lookup failed', error);
-  }
+  mergeCatalogueUnlessDone();
   const derived = deriveSongId(songId);
   const match = resolveSongId(derived);
   if (match) {
@@ -110,6 +122,33 @@ export function normalForm(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
 
+/**
+ * Makes `songLibrary` complete. A merge after a complete merge adds nothing, yet costs more than the
+ * whole lookup: it is skipped while the data files' lists are the same ones the last merge read.
+ */
+function mergeCatalogueUnlessDone(): void {
+  if (mergedLists && sameLists(mergedLists, catalogueLists())) return;
+  try {
+    loadAllSongLibraries();
+    mergedLists = catalogueLists(); // read after the merge: it publishes the episode list itself
+  } catch (error) {
+    mergedLists = null;
+    console.warn('[Audio] catalogue merge before the song-id lookup failed', error);
+  }
+}
+
+/** Each data file's list and its length, as the merge would read them now. */
+function catalogueLists(): readonly unknown[] {
+  return CATALOGUE_GLOBAL_NAMES.flatMap((name) => {
+    const list = readCatalogueGlobal(name);
+    return [list, list?.length ?? -1];
+  });
+}
+
+function sameLists(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
 function startMatch(match: SongMatch): void {
   if (match.src.startsWith('yt:')) playYouTubeMusicTrack(match.title, match.artist, match.cover, match.src.slice(3));
   else if (match.videoId) playYouTubeMusicTrack(match.title, match.artist, match.cover, match.videoId);
@@ -134,17 +173,23 @@ function searchOnHost(id: DerivedSongId): boolean {
 function findInHits(id: DerivedSongId): SongMatch | null {
   const hits = readCatalogueGlobal('folder7Tracks');
   if (!hits) return null;
-  const entry = hits.map(toEntry).find((item) => item.src !== '' && (
-    isSameNormal(fileName(item.src, false), id.normalId) ||
-    sourceHoldsId(item.src, id) ||
-    (canContain(id.normalTitle) && normalForm(fileName(item.src, true)).includes(id.normalTitle))));
-  if (!entry) return null;
+  let found: CatalogueEntry | null = null;
+  for (const raw of hits) {
+    const keys = keysOf(raw);
+    if (keys.entry.src === '') continue;
+    if (isSameNormal(keys.normalFile, id.normalId) || sourceHoldsId(keys, id) ||
+      (canContain(id.normalTitle) && keys.normalFileWithExtension.includes(id.normalTitle))) {
+      found = keys.entry;
+      break;
+    }
+  }
+  if (!found) return null;
   const named = findTitledRecord(id);
   return {
     title: named?.title || id.guessedTitle || DEFAULT_TITLE,
     artist: named?.artist || id.guessedArtist || DEFAULT_ARTIST,
     cover: named ? named.cover || FIXED_COVER : getValidCoverUrl(undefined, 10),
-    src: normaliseCatalogueSource(entry.src),
+    src: normaliseCatalogueSource(found.src),
     stage: 1,
   };
 }
@@ -155,10 +200,9 @@ function findTitledRecord(id: DerivedSongId): CatalogueEntry | null {
   const lists = [readCatalogueGlobal('customTracks') ?? [], songLibrary];
   for (const list of lists) {
     for (const raw of list) {
-      const entry = toEntry(raw);
-      if (entry.title === '') continue;
-      const title = normalForm(entry.title);
-      if (title === id.normalTitle || (canContain(id.normalTitle) && title.includes(id.normalTitle))) return entry;
+      const keys = keysOf(raw);
+      if (keys.entry.title === '') continue;
+      if (keys.normalTitle === id.normalTitle || (canContain(id.normalTitle) && keys.normalTitle.includes(id.normalTitle))) return keys.entry;
     }
   }
   return null;
@@ -189,17 +233,16 @@ function firstByRule(id: DerivedSongId): { byIdOrSource: CatalogueEntry | null; 
   const writtenTitle = id.normalTitle === '' ? id.clean : '';
   let asWritten: CatalogueEntry | null = null;
   for (const raw of songLibrary) {
-    const entry = toEntry(raw);
-    if ((id.clean !== '' && entry.id.toLowerCase() === id.clean) || isSameNormal(fileName(entry.src, false), id.normalId) || sourceHoldsId(entry.src, id)) {
-      return { byIdOrSource: entry, byTitle: null }; // nothing ranks above the first rule
+    const keys = keysOf(raw);
+    if ((id.clean !== '' && keys.lowerId === id.clean) || isSameNormal(keys.normalFile, id.normalId) || sourceHoldsId(keys, id)) {
+      return { byIdOrSource: keys.entry, byTitle: null }; // nothing ranks above the first rule
     }
-    const title = normalForm(entry.title);
-    if (id.normalTitle !== '' && title === id.normalTitle) {
-      if (!titleAndArtist && isSameArtist(entry.artist, id.normalArtist)) titleAndArtist = entry;
-      sameTitle ??= entry;
+    if (id.normalTitle !== '' && keys.normalTitle === id.normalTitle) {
+      if (!titleAndArtist && isSameArtist(keys.normalArtist, id.normalArtist)) titleAndArtist = keys.entry;
+      sameTitle ??= keys.entry;
     }
-    if (!holdsTitle && canContain(id.normalTitle) && title.includes(id.normalTitle)) holdsTitle = entry;
-    if (!asWritten && writtenTitle !== '' && entry.title.trim().toLowerCase() === writtenTitle) asWritten = entry;
+    if (!holdsTitle && canContain(id.normalTitle) && keys.normalTitle.includes(id.normalTitle)) holdsTitle = keys.entry;
+    if (!asWritten && writtenTitle !== '' && keys.writtenTitle === writtenTitle) asWritten = keys.entry;
   }
   return { byIdOrSource: null, byTitle: titleAndArtist ?? sameTitle ?? holdsTitle ?? asWritten };
 }
@@ -209,7 +252,7 @@ function byPosition(decoded: string): CatalogueEntry | null {
   if (!/^\d+$/.test(decoded)) return null;
   const n = Number(decoded);
   const index = n === 0 ? 0 : n - 1;
-  return index < songLibrary.length ? toEntry(songLibrary[index]) : null;
+  return index < songLibrary.length ? keysOf(songLibrary[index]).entry : null;
 }
 
 /** Stage 3: the raw collections in order, each by id, file name, address or title. */
@@ -218,8 +261,9 @@ function findInRawCollections(id: DerivedSongId): SongMatch | null {
     const list = readCatalogueGlobal(name);
     if (!list) continue;
     for (const raw of list) {
-      const entry = toEntry(raw);
-      if (!isRawCollectionMatch(entry, id)) continue;
+      const keys = keysOf(raw);
+      if (!isRawCollectionMatch(keys, id)) continue;
+      const entry = keys.entry;
       return {
         title: entry.title || id.guessedTitle || 'Track',
         artist: entry.artist || id.guessedArtist || 'Artist',
@@ -233,11 +277,10 @@ function findInRawCollections(id: DerivedSongId): SongMatch | null {
   return null;
 }
 
-function isRawCollectionMatch(entry: CatalogueEntry, id: DerivedSongId): boolean {
-  if (id.clean !== '' && entry.id.toLowerCase() === id.clean) return true;
-  if (entry.src !== '' && (isSameNormal(fileName(entry.src, true), id.normalId) || sourceHoldsId(entry.src, id))) return true;
-  const title = normalForm(entry.title);
-  return (id.normalId !== '' && title === id.normalId) || (id.normalTitle !== '' && title === id.normalTitle);
+function isRawCollectionMatch(keys: EntryKeys, id: DerivedSongId): boolean {
+  if (id.clean !== '' && keys.lowerId === id.clean) return true;
+  if (keys.entry.src !== '' && (isSameNormal(keys.normalFileWithExtension, id.normalId) || sourceHoldsId(keys, id))) return true;
+  return (id.normalId !== '' && keys.normalTitle === id.normalId) || (id.normalTitle !== '' && keys.normalTitle === id.normalTitle);
 }
 
 /** Stage 4: an 11-character video id, or "yt:" and an id, plays on the video path under guessed texts. */
@@ -265,29 +308,51 @@ function guessTitleAndArtist(clean: string): { title: string; artist: string } {
 }
 
 /** Equal normal forms; an id with no letters or digits equals nothing. */
-function isSameNormal(text: string, normalId: string): boolean {
-  return normalId !== '' && normalForm(text) === normalId;
+function isSameNormal(normal: string, normalId: string): boolean {
+  return normalId !== '' && normal === normalId;
 }
 
-function sourceHoldsId(src: string, id: DerivedSongId): boolean {
-  return canContain(id.normalId) && src.toLowerCase().includes(id.clean);
+function sourceHoldsId(keys: EntryKeys, id: DerivedSongId): boolean {
+  return canContain(id.normalId) && keys.lowerSrc.includes(id.clean);
 }
 
 function canContain(normal: string): boolean {
   return normal.length >= MIN_CONTAINED_LENGTH;
 }
 
-function isSameArtist(artist: string, normalArtist: string): boolean {
+function isSameArtist(normal: string, normalArtist: string): boolean {
   if (normalArtist === '') return true;
-  const normal = normalForm(artist);
   return normal !== '' && (normal.includes(normalArtist) || normalArtist.includes(normal));
 }
 
-/** The last "/" segment without its query, decoded where it decodes, with or without its audio extension. */
-function fileName(src: string, keepExtension: boolean): string {
+/**
+ * The comparison keys of a catalogue record, computed once per record object: the records never
+ * change once published, and recomputing them dominated every lookup.
+ */
+function keysOf(raw: unknown): EntryKeys {
+  const isObject = typeof raw === 'object' && raw !== null;
+  const known = isObject ? entryKeys.get(raw) : undefined;
+  if (known) return known;
+  const entry = toEntry(raw);
+  const name = fileName(entry.src);
+  const keys: EntryKeys = {
+    entry,
+    lowerId: entry.id.toLowerCase(),
+    lowerSrc: entry.src.toLowerCase(),
+    normalFile: normalForm(name.replace(AUDIO_EXTENSION, '')),
+    normalFileWithExtension: normalForm(name),
+    normalTitle: normalForm(entry.title),
+    normalArtist: normalForm(entry.artist),
+    writtenTitle: entry.title.trim().toLowerCase(),
+  };
+  if (isObject) entryKeys.set(raw, keys);
+  return keys;
+}
+
+/** The last "/" segment without its query, decoded where it decodes. */
+function fileName(src: string): string {
   const segment = src.slice(src.lastIndexOf('/') + 1).split('?', 1)[0] ?? '';
-  const name = decodeOrKeep(segment);
-  return keepExtension ? name : name.replace(AUDIO_EXTENSION, '');
+  return segment.includes('%') ? decodeOrKeep(segment) : segment;
 }
 
 function decodeOrKeep(text: string): string {
@@ -298,12 +363,19 @@ function decodeOrKeep(text: string): string {
   }
 }
 
-/** Catalogue data is outside input: anything but text reads as ''. */
+/** Catalogue data is outside input: anything but text (or a finite number) reads as ''. */
 function toEntry(raw: unknown): CatalogueEntry {
   const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const text = (key: string) => {
-    const value = record[key];
-    return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return {
+    title: textField(record.title),
+    artist: textField(record.artist),
+    cover: textField(record.cover),
+    src: textField(record.src),
+    id: textField(record.id),
+    videoId: textField(record.videoId),
   };
-  return { title: text('title'), artist: text('artist'), cover: text('cover'), src: text('src'), id: text('id'), videoId: text('videoId') };
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
