@@ -1,6 +1,8 @@
 // The 29 fallback covers that ship in public/albulm-arts/ (the folder is spelled so), drawn by
 // tools/catalogue/generateFallbackCovers.ts, and the default cover picture among them.
 
+export const FALLBACK_COVER_FOLDER = 'albulm-arts/';
+
 /** Fallback cover N of 29 is entry N − 1. Ascending byte order of the file names. */
 export const LOCAL_ALBUM_ARTS = [
   'Amber Dusk (2).jpg',
@@ -34,7 +36,8 @@ export const LOCAL_ALBUM_ARTS = [
   'mist (copy).jpg',
 ] as const;
 
-export const FALLBACK_COVER_FOLDER = 'albulm-arts/';
+// encodeURI keeps exactly the letters, digits, marks and RFC 3986 reserved characters bar "[" "]".
+const ENCODED_PATHS: readonly string[] = LOCAL_ALBUM_ARTS.map((name) => FALLBACK_COVER_FOLDER + encodeURI(name));
 
 /** Position of the default cover picture (fallback cover 6 of 29). */
 const DEFAULT_COVER_INDEX = 5;
@@ -46,7 +49,5 @@ export const DEFAULT_COVER_PICTURE = fallbackCover(DEFAULT_COVER_INDEX);
 export function fallbackCover(index: number): string {
   const count = LOCAL_ALBUM_ARTS.length;
   const whole = Number.isFinite(index) ? Math.trunc(index) : 0;
-  const name = LOCAL_ALBUM_ARTS[((whole % count) + count) % count] ?? LOCAL_ALBUM_ARTS[0];
-  // encodeURI keeps exactly the letters, digits, marks and RFC 3986 reserved characters bar "[" "]".
-  return FALLBACK_COVER_FOLDER + encodeURI(name);
+  return ENCODED_PATHS[((whole % count) + count) % count] ?? FALLBACK_COVER_FOLDER;
 }

@@ -76,11 +76,11 @@ export function publishCustomTracks(): void {
  */
 export function addTrackWithoutDuplicate(track: unknown, targetArray: Track[] = songLibrary): boolean {
   if (!isTrackLike(track)) return false;
-  const src = track.src ? sourceKey(track.src) : '';
-  const title = track.title ? trimWhitespace(track.title).toLowerCase() : '';
+  const src = track.src ? sourceKey(track.src) : null; // tested only for a non-empty src
+  const title = track.title ? trimWhitespace(track.title).toLowerCase() : null;
   const clash = targetArray.some((entry) =>
-    (src !== '' && typeof entry?.src === 'string' && sourceKey(entry.src) === src) ||
-    (title !== '' && typeof entry?.title === 'string' && trimWhitespace(entry.title).toLowerCase() === title));
+    (src !== null && typeof entry?.src === 'string' && sourceKey(entry.src) === src) ||
+    (title !== null && typeof entry?.title === 'string' && trimWhitespace(entry.title).toLowerCase() === title));
   if (clash) return false;
   // Every list record has text in these four fields; a caller's record that lacks one gets ''.
   targetArray.push({ ...track, title: track.title ?? '', artist: track.artist ?? '', cover: track.cover ?? '', src: track.src ?? '' });

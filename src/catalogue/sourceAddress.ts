@@ -53,6 +53,7 @@ export function encodeSourceOnce(src: string): string {
 
 /** "#" and "?" after the last "/" of an encoded file address, escaped as part of the name. */
 function escapeInFileName(encoded: string): string {
+  if (!encoded.includes('#') && !encoded.includes('?')) return encoded;
   const nameStart = encoded.lastIndexOf('/') + 1;
   const name = encoded.slice(nameStart);
   return /[#?]/.test(name) ? encoded.slice(0, nameStart) + name.replaceAll('#', '%23').replaceAll('?', '%3F') : encoded;
