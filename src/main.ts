@@ -3,7 +3,7 @@
 // loading, and the document-ready handlers run afterwards in the order they were registered.
 // Each step runs in its own guard: one failure does not stop the steps after it.
 
-import { addTrackWithoutDuplicate } from './catalogue/songLibrary';
+import { addTrackWithoutDuplicate, publishCustomTracks } from './catalogue/songLibrary';
 import { initSearchOverlayNavWatcher } from './shell/bottomBar';
 import { handleAndroidHardwareBack } from './shell/backKey';
 import { wireShellControls } from './shell/controls';
@@ -31,6 +31,7 @@ import { publishGlobals } from './shell/globals';
 
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
+runStep('curated list global', publishCustomTracks); // the main script's own collection, for the song-id resolver
 runStep('greeting', updateGreeting);
 runStep('duplicate-free add', () => publishGlobals({ addTrackWithoutDuplicate }));
 runStep('bar watcher', () => initSearchOverlayNavWatcher(onDocumentReady)); // ready handler 1

@@ -18,17 +18,11 @@ export type BuildOptions = {
 
 const ROOT = new URL('..', import.meta.url).pathname;
 
-/** Files of public/ that are not part of the shipped site (authoring tools keep the maker's paths). */
-const NOT_SHIPPED = [/^generate_songs/, /^inject_songs/];
-
 export async function buildSite(options: BuildOptions): Promise<void> {
   const publicDir = join(ROOT, 'public');
   await rm(options.outDir, { recursive: true, force: true });
   await mkdir(options.outDir, { recursive: true });
-  await cp(publicDir, options.outDir, {
-    recursive: true,
-    filter: (source) => !NOT_SHIPPED.some((rule) => rule.test(relative(publicDir, source))),
-  });
+  await cp(publicDir, options.outDir, { recursive: true });
   if (options.profile === 'local') await rewriteDataFiles(options.outDir, hostRewrites(options.origin));
   const settings = profileSettings(options.profile, options.origin);
   await writeAssetLinks(options.outDir, settings);

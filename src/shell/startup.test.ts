@@ -16,8 +16,10 @@ beforeEach(() => {
   vi.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
   fadeStarts = [];
   const splash = byId('appSplashScreen');
+  let lastOpacity = '';
   new MutationObserver(() => {
-    if (splash.style.opacity === '0' && !fadeStarts.includes(Date.now())) fadeStarts.push(Date.now());
+    if (splash.style.opacity === '0' && lastOpacity !== '0') fadeStarts.push(Date.now());
+    lastOpacity = splash.style.opacity;
   }).observe(splash, { attributes: true });
   vi.setSystemTime(0);
 });
