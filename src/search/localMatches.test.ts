@@ -94,12 +94,28 @@ describe('findMatchingPlayerSongs', () => {
     expect(findMatchingPlayerSongs('1999')[0]?.artist).toBe('');
   });
 
-  it('sees a record whose title changed since the last search', () => {
-    const record = { title: 'Alpha Song', artist: 'Band' };
-    lists.library = [record];
-    expect(found('alpha')).toHaveLength(1);
-    record.title = 'Beta Song';
-    expect(found('alpha')).toEqual([]);
-    expect(found('beta')).toEqual([['Beta Song', 'Library']]);
+  it.each<[change: string, act: (library: object[], history: object[]) => void, query: string, expected: [string, string][]]>([
+    ['a record replaced', (library) => { library[0] = { title: 'Beta Song', artist: 'Band' }; }, 'beta', [['Beta Song', 'Library']]],
+    ['a record replaced, old title', (library) => { library[0] = { title: 'Beta Song', artist: 'Band' }; }, 'alpha', []],
+    ['a record added', (library) => { library.push({ title: 'Gamma Song', artist: 'Band' }); }, 'gamma', [['Gamma Song', 'Library']]],
+    ['a play undone and another made', (_library, history) => { history.pop(); history.push({ title: 'Delta Song', artist: 'Band' }); }, 'delta', [['Delta Song', 'History']]],
+  ])('sees the lists as they are now: %s', (_change, act, query, expected) => {
+    const library: object[] = [{ title: 'Alpha Song', artist: 'Band' }];
+    const history: object[] = [{ title: 'Moth Light Radio', artist: 'Saffron Kite' }, { title: 'Tin Cathedral', artist: 'Wexley Hollow' }];
+    lists.library = library;
+    lists.history = history;
+    expect(found('song')).toEqual([['Alpha Song', 'Library']]); // indexes built
+    act(library, history);
+    expect(found(query)).toEqual(expected);
+  });
+
+  it.each<[query: string, expected: [string, string][]]>([
+    ['radio\nsaffron', []], // never across the end of a title
+    ['kite\ntwo', []],      // nor from one record into the next
+    ['kite', [['Moth Light Radio', 'History']]],
+    ['two\nlines', [['Two\nLines', 'History']]], // a line break inside a title is part of it
+  ])('matches inside a title or an artist only: %j', (query, expected) => {
+    lists.history = [{ title: 'Moth Light Radio', artist: 'Saffron Kite' }, { title: 'Two\nLines', artist: 'X' }];
+    expect(found(query)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 // Local matching: the device's own songs (play history, downloads, likes, catalogue) whose title or
-// artist holds the typed text. It runs on every keystroke, so each record's lower-cased keys are
-// kept beside it and only the records that match are copied.
+// artist holds the typed text. It runs on every keystroke, so each list keeps an index beside it:
+// every record's lower-cased keys, joined into one text that a keystroke searches in one pass.
+// Only the records that match are copied.
 
 import type { Track } from '../catalogue/track';
 import { songLibrary } from '../catalogue/songLibrary';
@@ -22,23 +23,44 @@ export type LocalMatch = {
   readonly matchSource: MatchSource;
 };
 
-/** The lower-cased keys of one record, valid while its title and artist are the ones read. */
-type RecordKeys = {
-  readonly rawTitle: unknown;
-  readonly rawArtist: unknown;
+/** The lists local matching reads, in the order their songs win. */
+export type LocalSources = {
+  /** Oldest first, as the play history grows; it is walked newest first. */
+  readonly history: unknown;
+  readonly downloaded: unknown;
+  readonly liked: unknown;
+  readonly library: unknown;
+};
+
+/** One record of an index: its texts, and where its lower-cased title and artist sit in the index text. */
+type IndexedRecord = {
+  readonly record: object;
   readonly title: string;
   readonly artist: string;
-  readonly lowerTitle: string;
-  readonly lowerArtist: string;
-  /** The trimmed lower-cased title: a song's identity here; '' for a record without a title. */
+  /** The trimmed lower-cased title: a song's identity here. */
   readonly identity: string;
-  /** Read once, for catalogue records only (episodes stay out of the catalogue source). */
+  readonly titleStart: number;
+  readonly artistStart: number;
+  readonly end: number;
+  /** Read when first needed, for catalogue records only (episodes stay out of the catalogue source). */
   isAudioStory?: boolean;
+};
+
+/** A list in scan order, as it was when indexed: `slots` holds its elements, `entries` the usable ones. */
+type ListIndex = {
+  readonly slots: readonly unknown[];
+  readonly entries: readonly IndexedRecord[];
+  /** Every entry's lower-cased title and artist, each followed by a line break. */
+  readonly text: string;
+  /** `entries[i].titleStart`, ascending, to find the entry of a place in `text`. */
+  readonly starts: Int32Array;
 };
 
 export const MAX_LOCAL_MATCHES = 12;
 
-const recordKeys = new WeakMap<object, RecordKeys>();
+const EMPTY_INDEX: ListIndex = { slots: [], entries: [], text: '', starts: new Int32Array(0) };
+const listIndexes = new WeakMap<readonly unknown[], ListIndex>();
+const newestFirstIndexes = new WeakMap<readonly unknown[], ListIndex>();
 
 /**
  * The local matches for `query`, at most 12, history first, then downloads, likes and the catalogue;
@@ -46,76 +68,128 @@ const recordKeys = new WeakMap<object, RecordKeys>();
  * Reads the lists and changes none of them.
  */
 export function findMatchingPlayerSongs(query: unknown): LocalMatch[] {
+  return matchLocalSongs(query, { history: songHistory, downloaded: downloadedSongs, liked: likedSongs, library: songLibrary });
+}
+
+/** `findMatchingPlayerSongs` over the given lists; a list that is not a list counts as empty. */
+export function matchLocalSongs(query: unknown, sources: LocalSources): LocalMatch[] {
   if (typeof query !== 'string') return [];
   const needle = query.trim().toLowerCase();
   if (needle === '') return [];
   const scan: Scan = { needle, matches: [], taken: new Set() };
-  const history: readonly unknown[] = Array.isArray(songHistory) ? songHistory : [];
-  for (let i = history.length - 1; i >= 0; i--) {
-    if (consider(scan, history[i], 'History')) return scan.matches;
+  const lists = [
+    [sources.history, 'History'],
+    [sources.downloaded, 'Downloaded'],
+    [sources.liked, 'Liked'],
+    [sources.library, 'Library'],
+  ] as const;
+  for (const [list, source] of lists) {
+    // Indexed (or checked) only when reached: a query that fills up early never reads the catalogue.
+    const index = source === 'History' ? indexOf(list, newestFirstIndexes, true) : indexOf(list, listIndexes, false);
+    if (scanIndex(scan, index, source)) break;
   }
-  if (scanList(scan, downloadedSongs, 'Downloaded')) return scan.matches;
-  if (scanList(scan, likedSongs, 'Liked')) return scan.matches;
-  scanList(scan, songLibrary, 'Library');
   return scan.matches;
 }
 
 type Scan = { readonly needle: string; readonly matches: LocalMatch[]; readonly taken: Set<string> };
 
-/** Walks `list` in order; true once the matches are full. A list that is not a list counts as empty. */
-function scanList(scan: Scan, list: unknown, source: MatchSource): boolean {
-  if (!Array.isArray(list)) return false;
-  for (const record of list as readonly unknown[]) {
-    if (consider(scan, record, source)) return true;
+/** Takes the matches of one list in scan order; true once the matches are full. */
+function scanIndex(scan: Scan, index: ListIndex, source: MatchSource): boolean {
+  const { needle } = scan;
+  let at = index.text.indexOf(needle);
+  while (at >= 0) {
+    const entry = index.entries[entryAt(index.starts, at)] as IndexedRecord;
+    const inTitle = at + needle.length <= entry.artistStart - 1;
+    const inArtist = at >= entry.artistStart && at + needle.length <= entry.end - 1;
+    if (inTitle || inArtist) {
+      if (take(scan, entry, source)) return true;
+      at = index.text.indexOf(needle, entry.end); // one look per record
+    } else {
+      at = index.text.indexOf(needle, at + 1); // the text ran across a field's end
+    }
   }
   return false;
 }
 
-/** Takes `record` when it matches and its song is not taken yet; true once the matches are full. */
-function consider(scan: Scan, record: unknown, source: MatchSource): boolean {
-  if (typeof record !== 'object' || record === null) return false;
-  const keys = keysOf(record);
-  if (keys.identity === '') return false;
-  if (!keys.lowerTitle.includes(scan.needle) && !keys.lowerArtist.includes(scan.needle)) return false;
-  if (scan.taken.has(keys.identity)) return false;
-  if (source === 'Library' && isStory(record, keys)) return false;
-  scan.taken.add(keys.identity);
-  scan.matches.push(copyMatch(record as Partial<Track>, keys, source));
+function take(scan: Scan, entry: IndexedRecord, source: MatchSource): boolean {
+  if (scan.taken.has(entry.identity)) return false;
+  if (source === 'Library' && isStory(entry)) return false;
+  scan.taken.add(entry.identity);
+  scan.matches.push(copyMatch(entry, source));
   return scan.matches.length >= MAX_LOCAL_MATCHES;
 }
 
-function keysOf(record: object): RecordKeys {
-  const fields = record as { readonly title?: unknown; readonly artist?: unknown };
-  const known = recordKeys.get(record);
-  if (known && known.rawTitle === fields.title && known.rawArtist === fields.artist) return known;
-  const title = fieldText(fields.title);
-  const artist = fieldText(fields.artist);
-  const lowerTitle = title.toLowerCase();
-  const keys: RecordKeys = {
-    rawTitle: fields.title,
-    rawArtist: fields.artist,
-    title,
-    artist,
-    lowerTitle,
-    lowerArtist: artist.toLowerCase(),
-    identity: lowerTitle.trim(),
-  };
-  recordKeys.set(record, keys);
-  return keys;
+/** The index of the entry whose text holds position `at`. */
+function entryAt(starts: Int32Array, at: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if ((starts[mid] as number) <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
 }
 
-function isStory(record: object, keys: RecordKeys): boolean {
-  const story = keys.isAudioStory ?? isAudioStoryTrack(record as Track);
-  keys.isAudioStory = story;
+/**
+ * The index of `list` in scan order, rebuilt when the list's records are not the ones indexed.
+ * Records are read-only (their owners replace a record, push or pop, never edit one in place),
+ * so comparing the records themselves is enough, and costs no look at their fields.
+ */
+function indexOf(list: unknown, cache: WeakMap<readonly unknown[], ListIndex>, newestFirst: boolean): ListIndex {
+  if (!Array.isArray(list)) return EMPTY_INDEX;
+  const known = cache.get(list);
+  if (known && isCurrent(known, list, newestFirst)) return known;
+  const index = buildIndex(newestFirst ? [...list].reverse() : [...list]);
+  cache.set(list, index);
+  return index;
+}
+
+function isCurrent(index: ListIndex, list: readonly unknown[], newestFirst: boolean): boolean {
+  const { slots } = index;
+  const count = list.length;
+  if (slots.length !== count) return false;
+  for (let i = 0; i < count; i++) {
+    if (slots[i] !== list[newestFirst ? count - 1 - i : i]) return false;
+  }
+  return true;
+}
+
+function buildIndex(slots: readonly unknown[]): ListIndex {
+  const entries: IndexedRecord[] = [];
+  const parts: string[] = [];
+  let offset = 0;
+  for (const record of slots) {
+    if (typeof record !== 'object' || record === null) continue;
+    const fields = record as { readonly title?: unknown; readonly artist?: unknown };
+    const title = fieldText(fields.title);
+    const lowerTitle = title.toLowerCase();
+    const identity = lowerTitle.trim();
+    if (identity === '') continue;
+    const artist = fieldText(fields.artist);
+    const lowerArtist = artist.toLowerCase();
+    const artistStart = offset + lowerTitle.length + 1;
+    const end = artistStart + lowerArtist.length + 1;
+    entries.push({ record, title, artist, identity, titleStart: offset, artistStart, end });
+    parts.push(lowerTitle, '\n', lowerArtist, '\n');
+    offset = end;
+  }
+  return { slots, entries, text: parts.join(''), starts: Int32Array.from(entries, (entry) => entry.titleStart) };
+}
+
+function isStory(entry: IndexedRecord): boolean {
+  const story = entry.isAudioStory ?? isAudioStoryTrack(entry.record as Track);
+  entry.isAudioStory = story;
   return story;
 }
 
-function copyMatch(record: Partial<Track>, keys: RecordKeys, matchSource: MatchSource): LocalMatch {
+function copyMatch(entry: IndexedRecord, matchSource: MatchSource): LocalMatch {
+  const record = entry.record as Partial<Track>;
   const videoId = fieldText(record.videoId);
   const thumbnail = fieldText(record.thumbnail);
   return {
-    title: keys.title,
-    artist: keys.artist,
+    title: entry.title,
+    artist: entry.artist,
     cover: fieldText(record.cover),
     src: fieldText(record.src),
     ...(videoId ? { videoId } : {}),

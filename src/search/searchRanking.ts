@@ -120,7 +120,7 @@ export function getTrackVariantMeta(track: RankableTrack | null | undefined): Tr
     isInstrumental: flags.instrumental,
     isLive: flags.live,
     isCover: flags.cover,
-    isAnyVariant: FAMILIES.some((family) => flags[family]),
+    isAnyVariant: flags.slowed_reverb || flags.remix || flags.nightcore || flags.mashup || flags.instrumental || flags.live || flags.cover,
     variantBadge: badge?.label ?? '',
     badgeColor: badge ? badgeTintClasses(badge.tint) : '',
   };
@@ -184,11 +184,12 @@ function textScore({ title, artist, album }: LowerFields, intent: QueryIntent): 
   else if (artist.includes(target)) score += SCORE.artistContains;
   if (title.includes(target) && artist.includes(target)) score += SCORE.titleAndArtistContain;
   if (album !== '' && album.includes(target)) score += SCORE.albumContains;
-  const titleWords = new Set(title.split(/\s+/));
-  const artistWords = new Set(artist.split(/\s+/));
+  if (intent.coreTokens.length === 0) return score;
+  const titleWords = title.split(/\s+/);
+  const artistWords = artist.split(/\s+/);
   for (const token of intent.coreTokens) {
-    if (titleWords.has(token)) score += SCORE.titleWordPerToken;
-    if (artistWords.has(token)) score += SCORE.artistWordPerToken;
+    if (titleWords.includes(token)) score += SCORE.titleWordPerToken;
+    if (artistWords.includes(token)) score += SCORE.artistWordPerToken;
   }
   return score;
 }
@@ -209,7 +210,11 @@ function unaskedVariantScore({ title, artist }: LowerFields, meta: TrackVariantM
 }
 
 function familyFlags(text: string): VariantFlags {
-  return Object.fromEntries(FAMILIES.map((family) => [family, FAMILY_PATTERNS[family].test(text)])) as Record<VariantFamily, boolean>;
+  const p = FAMILY_PATTERNS;
+  return {
+    slowed_reverb: p.slowed_reverb.test(text), remix: p.remix.test(text), nightcore: p.nightcore.test(text), mashup: p.mashup.test(text),
+    instrumental: p.instrumental.test(text), live: p.live.test(text), cover: p.cover.test(text),
+  };
 }
 
 function metaFlags(meta: TrackVariantMeta): VariantFlags {
