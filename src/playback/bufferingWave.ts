@@ -34,8 +34,8 @@ export function isPlaybackBusy(): boolean {
 }
 
 export function showSeekbarWaveLoader(): void {
-  for (const id of WAVE_IDS) byId(id)?.classList.remove('hidden');
-  for (const id of BAR_IDS) byId(id)?.classList.add(BUFFERING_CLASS);
+  for (const id of WAVE_IDS) setClass(id, 'hidden', false);
+  for (const id of BAR_IDS) setClass(id, BUFFERING_CLASS, true);
 }
 
 /** Hides the wave; not forced, a running download or load keeps it up instead. */
@@ -47,8 +47,8 @@ export function hideSeekbarWaveLoader(force = false): void {
     showSeekbarWaveLoader();
     return;
   }
-  for (const id of WAVE_IDS) byId(id)?.classList.add('hidden');
-  for (const id of BAR_IDS) byId(id)?.classList.remove(BUFFERING_CLASS);
+  for (const id of WAVE_IDS) setClass(id, 'hidden', true);
+  for (const id of BAR_IDS) setClass(id, BUFFERING_CLASS, false);
 }
 
 /** The wave of one seek: up now, down at the latest 3.5 s after the last seek. */
@@ -66,4 +66,13 @@ export function updateSeekbarWaveLoaderState(): void {
   if (!audio || audio.paused) return hideSeekbarWaveLoader(true);
   if (audio.seeking || audio.readyState < HAVE_FUTURE_DATA) return showSeekbarWaveLoader();
   hideSeekbarWaveLoader(true);
+}
+
+/**
+ * Adds or removes `className` only when that changes something: classList writes the attribute
+ * even when the class is already there, and the time updates ask several times a second.
+ */
+function setClass(id: string, className: string, on: boolean): void {
+  const node = byId(id);
+  if (node && node.classList.contains(className) !== on) node.classList.toggle(className, on);
 }

@@ -34,6 +34,8 @@ export function updatePlayButtonUI(isPlaying: boolean): void {
     button.setAttribute('aria-label', isPlaying ? 'Pause' : 'Play');
     button.replaceChildren(glyph(isPlaying ? 'pause' : 'play'));
   }
+  const hero = byId('heroCard');
+  if (hero && hero.classList.contains('is-playing') !== isPlaying) hero.classList.toggle('is-playing', isPlaying);
   if (!isPlaying || !isPlaybackBusy()) hideSeekbarWaveLoader(true);
 }
 
