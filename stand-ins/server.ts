@@ -24,8 +24,12 @@ export type StandInServer = {
 
 const ROOT = new URL('..', import.meta.url).pathname;
 
+/** Link paths that receive the app document (the web host's rewrite rule). */
+const LINK_PATH = /^\/(r|s|room|song|track)\//;
+
 /** Path prefix → stand-in. The first matching prefix answers. */
 const ROUTES: readonly (readonly [prefix: string, handler: StandInHandler])[] = [
+  ['/host/webHost/', handleWebHostLink],
   ['/host/', handleMedia],
   ['/api/music/', handleMusicApi],
   ['/stand-in/youtube/', handleYouTube],
@@ -64,6 +68,17 @@ async function route(req: IncomingMessage, res: ServerResponse, dist: string): P
   return serveApp(req, res, url, dist);
 }
 
+/**
+ * The web host's share and invite links (`…/host/webHost/s/ID`, `/r/CODE`, …) open the app at the
+ * same path on its own origin, as the real web host serves the app document there.
+ */
+function handleWebHostLink(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> | void {
+  const rest = url.pathname.slice('/host/webHost'.length);
+  if (!LINK_PATH.test(rest)) return handleMedia(req, res, url);
+  res.writeHead(302, { Location: `${rest}${url.search}${url.hash}`, 'Cache-Control': 'no-store' });
+  res.end();
+}
+
 /** Static files of the build; `/r/…` and `/s/…` get the app document, as the web host's rewrite does. */
 async function serveApp(req: IncomingMessage, res: ServerResponse, url: URL, dist: string): Promise<void> {
   let path: string;
@@ -72,7 +87,7 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, url: URL, dis
   } catch {
     return sendText(res, 400, 'bad path');
   }
-  if (path === '/' || /^\/(r|s|room|song|track)\//.test(path)) path = '/index.html';
+  if (path === '/' || LINK_PATH.test(path)) path = '/index.html';
   const file = normalize(join(dist, path));
   if (!file.startsWith(dist + '/')) return sendText(res, 403, 'forbidden');
   return sendFile(req, res, file);
