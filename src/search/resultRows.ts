@@ -39,7 +39,7 @@ function sectionHead(title: string, note: string, isLive = false): HTMLElement {
 function localRow(match: LocalMatch): HTMLElement {
   const texts = rowTexts(match.title, [el('span', 'search-source-badge', match.matchSource)], match.artist || 'Artist');
   const row = rowShell(match.cover || match.thumbnail, texts, []);
-  // Part of the road of one tap: a video id goes to the video path, an empty source to a search.
+  // The track start sends a video id to the video path and finds an empty source by a music search.
   const src = match.src || (match.videoId ? `yt:${match.videoId}` : '');
   onTap(row, () => void playCustomTrack(match.title, match.artist, match.cover, src));
   return row;
