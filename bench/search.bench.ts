@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { profileSettings } from '../config/profiles';
 import type { Track } from '../src/catalogue/track';
 import { percentiles, type BenchRow } from './run';
+import { seededRandom } from '../tools/catalogue/inventedWords';
 
 const CATALOGUE_SIZES = [1_000, 10_000, 100_000] as const;
 const HISTORY_SIZE = 5_000;
@@ -82,7 +83,7 @@ function timeRuns(runs: number, work: () => unknown): number[] {
 
 /** A catalogue of `size` invented songs, a 5k history of plays drawn from it, likes and downloads. */
 function makeSources(size: number): Sources {
-  const random = mulberry32(size);
+  const random = seededRandom(size);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const word = () => {
     const text = Array.from({ length: 2 + Math.floor(random() * 2) }, () => pick(SYLLABLES)).join('');
@@ -105,14 +106,3 @@ function makeSources(size: number): Sources {
   };
 }
 
-/** A small seeded random source, so every run measures the same data. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

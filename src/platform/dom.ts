@@ -80,16 +80,20 @@ export function setPicture(img: HTMLImageElement | null, url: unknown, fallback:
   img.src = safePictureUrl(url, fallback);
 }
 
-/** An SVG icon from the shipped sprite (`public/icons/sprite.svg`); no markup strings involved. */
-export function icon(name: string, className = 'icon'): SVGSVGElement {
-  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+/** A 24×24 icon drawn from one SVG path; no markup strings involved. */
+export function svgPathIcon(path: string, className = 'icon'): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('class', className);
   svg.setAttribute('aria-hidden', 'true');
-  const use = document.createElementNS('http://www.w3.org/2000/svg', 'use');
-  use.setAttribute('href', `icons/sprite.svg#${name}`);
-  svg.append(use);
+  const shape = document.createElementNS(SVG_NS, 'path');
+  shape.setAttribute('d', path);
+  shape.setAttribute('fill', 'currentColor');
+  svg.append(shape);
   return svg;
 }
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** The web host's default cover for list entries, search rows and room users without a picture. */
 export function webDefaultCover(): string {

@@ -2,7 +2,7 @@
 // (toggle whichever back end carries the track, or start the track when none does yet).
 
 import type { Track } from '../catalogue/track';
-import { byId } from '../platform/dom';
+import { byId, svgPathIcon } from '../platform/dom';
 import {
   currentPlaybackSource, currentPlaybackSessionId, currentPlayingTrack, hasStartedInitialPlayback, isCurrentSession,
   markInitialPlaybackStarted, setCurrentPlaybackSource, setUserInitiatedPause,
@@ -19,7 +19,6 @@ import { announceToRoom } from './roomAnnounce';
 import { syncMediaSessionAndNativeNotification } from './mediaSession';
 
 const PLAY_BUTTON_IDS = ['playBtn', 'fpPlayBtn'] as const;
-const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Two upright bars, and a triangle pointing right, on a 24-unit box. */
 const GLYPH_PATHS = { pause: 'M7 5h3.5v14H7zM13.5 5H17v14h-3.5z', play: 'M8 5.14v13.72a1 1 0 0 0 1.5.86l10.86-6.86a1 1 0 0 0 0-1.72L9.5 4.28A1 1 0 0 0 8 5.14z' } as const;
 const LIVE_PLAYER_STATES: readonly number[] = [YT_STATE.playing, YT_STATE.paused, YT_STATE.buffering];
@@ -118,15 +117,7 @@ function pauseCatalogueElement(audio: HTMLAudioElement): void {
 }
 
 function glyph(name: keyof typeof GLYPH_PATHS): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('class', `play-glyph play-glyph-${name}`);
-  svg.setAttribute('aria-hidden', 'true');
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', GLYPH_PATHS[name]);
-  path.setAttribute('fill', 'currentColor');
-  svg.append(path);
-  return svg;
+  return svgPathIcon(GLYPH_PATHS[name], `play-glyph play-glyph-${name}`);
 }
 
 function syncMediaSessionQuietly(): void {

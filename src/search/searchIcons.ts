@@ -1,7 +1,7 @@
 // The small marks the search screen draws in its rows (play, remove, clock, arrow, warning), built
 // as SVG elements from fixed path data: no markup text is ever parsed.
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
+import { svgPathIcon } from '../platform/dom';
 
 const ICON_PATHS = {
   play:    'M8 5.5v13a1 1 0 0 0 1.52.85l10.2-6.5a1 1 0 0 0 0-1.7L9.52 4.65A1 1 0 0 0 8 5.5z',
@@ -16,13 +16,5 @@ export type SearchIconName = keyof typeof ICON_PATHS;
 
 /** A decorative mark (hidden from screen readers; the button around it carries the name). */
 export function searchIcon(name: SearchIconName, className = 'icon'): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('class', className);
-  svg.setAttribute('aria-hidden', 'true');
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', ICON_PATHS[name]);
-  path.setAttribute('fill', 'currentColor');
-  svg.append(path);
-  return svg;
+  return svgPathIcon(ICON_PATHS[name], className);
 }
