@@ -36,10 +36,12 @@ export function contentTypeOf(path: string): string {
 /** Sends a file, honouring a single byte range (media elements seek with ranges). */
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, type = contentTypeOf(file)): Promise<void> {
   let size: number;
+  let etag: string;
   try {
     const info = await stat(file);
     if (!info.isFile()) return sendText(res, 404, 'not found');
     size = info.size;
+    etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   } catch {
     return sendText(res, 404, 'not found');
   }
@@ -47,8 +49,15 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
     'Access-Control-Allow-Origin': '*',
+    // Revalidated on every use, so a rebuild shows at once; an unchanged file answers 304.
     'Cache-Control': 'no-cache',
+    ETag: etag,
   };
+  if (req.headers['if-none-match'] === etag && !req.headers.range) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : size - Number(range[2]);
