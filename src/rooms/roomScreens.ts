@@ -7,6 +7,8 @@ import { navigate, syncBottomNavActive } from '../shell/router';
 import { showAppToast } from '../shell/dialogs';
 import { isUserInActiveRoom } from './roomState';
 
+const ROOMS_NOT_YET = 'Listening rooms are not available in this build yet.';
+
 export function openRoomOverlay(): void {
   syncBottomNavActive('room');
   if (isUserInActiveRoom) {
@@ -52,6 +54,7 @@ export function setupRoomJoinInput(): void {
     if (event.key === 'Enter') handleJoinRoomAction(input.value);
   });
   button?.addEventListener('click', () => handleJoinRoomAction(input.value));
+  byId('roomCreateBtn')?.addEventListener('click', () => showAppToast(ROOMS_NOT_YET));
   sync();
 }
 
@@ -63,5 +66,5 @@ export function handleJoinRoomAction(code?: string): void {
     showAppToast('Please enter a valid Room ID');
     return;
   }
-  showAppToast('Listening rooms are not available in this build yet.');
+  showAppToast(ROOMS_NOT_YET);
 }
