@@ -1,5 +1,6 @@
-// Audio stories (serialised dramas in the catalogue): which tracks are episodes, and the episode
-// order of a series. Music lists use the test to keep episodes out.
+// Audio stories (serialised dramas in the catalogue): which tracks are episodes, the episode
+// order of a series, and the neighbouring episode that next and previous play. Music lists use
+// the test to keep episodes out.
 
 import type { Track } from '../catalogue/track';
 import { songLibrary } from '../catalogue/songLibrary';
@@ -29,6 +30,20 @@ export function getAudioStoryPlaylist(track: Partial<Pick<Track, 'title' | 'src'
     return byEpisodeNumber(songLibrary.filter((t) => /khooni|vadhu/.test(lower(t.title)) || lower(t.src).includes('khooni')));
   }
   return songLibrary.filter(isAudioStoryTrack);
+}
+
+/**
+ * The episode `step` places away from the one titled `title` (1: the next, -1: the previous), or
+ * null when `title` is no catalogue episode or its series has no such neighbour. The title is
+ * compared exactly, against the first catalogue record that carries it.
+ */
+export function neighbouringEpisode(title: string, step: 1 | -1): Track | null {
+  const record = songLibrary.find((track) => track.title === title);
+  if (!record || !isAudioStoryTrack(record)) return null;
+  const episodes = getAudioStoryPlaylist(record);
+  const position = episodes.findIndex((track) => track.title === title);
+  if (position < 0) return null;
+  return episodes[position + step] ?? null;
 }
 
 /** Ascending by the first run of digits in the title (none counts as 0); ties keep catalogue order. */

@@ -1,46 +1,56 @@
-// Next and previous. The app has no play queue: "next" is chosen when it is asked for, from the
-// song list last shown, else the catalogue; "previous" walks back through the play history.
+// Next and previous. The app has no play queue: "next" is chosen when it is asked for (the next
+// episode of an audio story, else the song list last shown, the discovery pool or the catalogue),
+// and "previous" walks back through the play history. The pickers live in nextPickers.ts.
 
-import type { Track } from '../catalogue/track';
-import { songLibrary } from '../catalogue/songLibrary';
 import { activePlaylistSongs } from '../library/songList';
 import { byId } from '../platform/dom';
-import { popSongHistory } from './nowPlaying';
-import { clearPlaybackWatchdog, stopYouTubeProgressTimer } from './youtubeEngine';
+import { currentPlaybackSource, currentPlayingTrack, popSongHistory } from './nowPlaying';
+import { activeYouTubeTrack, clearPlaybackWatchdog, stopYouTubeProgressTimer } from './youtubeEngine';
 import { markYouTubeRecoveryIdle } from './youtubeRecovery';
 import { hideSeekbarWaveLoader } from './bufferingWave';
 import { cancelLibraryPlaybackWatchdog, playCustomTrack, playYouTubeMusicTrack, stopAllPlayback } from './trackStart';
-import { isFailedTrack } from './failurePolicy';
-import { videoIdOrEmpty } from './videoId';
+import { neighbouringEpisode } from './audioStories';
+import {
+  isEligibleCatalogueItem, isEligibleVideoItem, playNextYouTubeTrack, playRandomLibraryTrack, randomItem, startCatalogueItem, startVideoItem,
+} from './nextPickers';
 
-/**
- * Starts the next track: a random other song of the list last shown, else of the catalogue.
- * TODO #5: the full choice (audio-story order, alternating video and catalogue sides, the
- * discovery pool, the hand-over bound).
- */
+/** Raised by every next choice that is not an audio-story step; its parity picks the side during video tracks. */
+export let nextTrackToggle = 0;
+
+/** Stops what plays and starts the next track. */
 export function playNextTrack(): void {
-  stopForNextOrPrevious();
-  cancelLibraryPlaybackWatchdog();
-  const currentTitle = (byId('trackTitle')?.textContent ?? '').trim();
-  const fromList = pickOther(activePlaylistSongs, currentTitle);
-  const next = fromList ?? pickOther(songLibrary, currentTitle) ?? pickOther(songLibrary, '');
-  if (!next) {
-    hideSeekbarWaveLoader(true);
+  stopForNewChoice();
+  const currentTitle = heroTitle();
+  const currentVideoId = activeYouTubeTrack?.videoId || currentPlayingTrack?.videoId || '';
+  const episode = neighbouringEpisode(currentTitle, 1);
+  if (episode) {
+    void playCustomTrack(episode.title, episode.artist, episode.cover, episode.src, true);
     return;
   }
-  startTrack(next, true);
+  nextTrackToggle += 1;
+  // The stop leaves the source as it was: after a catalogue track the video side always comes
+  // next, and during video tracks the sides alternate.
+  if (currentPlaybackSource !== 'youtube' || nextTrackToggle % 2 === 1) chooseVideoSide(currentTitle, currentVideoId);
+  else chooseCatalogueSide(currentTitle);
 }
 
-/** Starts the previous entry of the play history; with one entry or none, the next track. */
+/** Stops what plays and starts the previous episode, else the previous history entry, else the next track. */
 export function playPrevTrack(): void {
-  stopForNextOrPrevious();
-  // TODO #5: the previous episode of an audio story comes before the history.
+  stopForNewChoice();
+  const episode = neighbouringEpisode(heroTitle(), -1);
+  if (episode) {
+    void playCustomTrack(episode.title, episode.artist, episode.cover, episode.src, false);
+    return;
+  }
   const previous = popSongHistory();
   if (!previous) {
     playNextTrack();
     return;
   }
-  startTrack(previous, false);
+  const videoId = previous.videoId || (previous.src.startsWith('yt:') ? previous.src.slice(3) : '');
+  // The entry is already last in the history, so the video start's push adds nothing.
+  if (videoId) playYouTubeMusicTrack(previous.title, previous.artist, previous.cover, videoId);
+  else void playCustomTrack(previous.title, previous.artist, previous.cover, previous.src, false);
 }
 
 /** Published for the native host's buttons; nothing in the page calls them. */
@@ -52,24 +62,28 @@ export function prevSong(): void {
   playPrevTrack();
 }
 
-function stopForNextOrPrevious(): void {
+function chooseVideoSide(currentTitle: string, currentVideoId: string): void {
+  const pick = randomItem(activePlaylistSongs.filter((item) => isEligibleVideoItem(item, currentTitle, currentVideoId)));
+  if (pick) startVideoItem(pick);
+  else playNextYouTubeTrack(currentTitle, currentVideoId);
+}
+
+function chooseCatalogueSide(currentTitle: string): void {
+  const pick = randomItem(activePlaylistSongs.filter((item) => isEligibleCatalogueItem(item, currentTitle)));
+  if (pick) startCatalogueItem(pick);
+  else playRandomLibraryTrack(currentTitle);
+}
+
+function stopForNewChoice(): void {
   stopAllPlayback();
   clearPlaybackWatchdog();
+  cancelLibraryPlaybackWatchdog();
   markYouTubeRecoveryIdle();
   stopYouTubeProgressTimer();
   hideSeekbarWaveLoader(false);
 }
 
-function pickOther(list: readonly Track[], excludedTitle: string): Track | undefined {
-  const candidates = list.filter((track) => track.title !== excludedTitle && !isFailedTrack(track));
-  return candidates[Math.floor(Math.random() * candidates.length)];
-}
-
-function startTrack(track: Track, pushToHistory: boolean): void {
-  const videoId = videoIdOrEmpty(track.videoId) || videoIdOrEmpty(track.id) || (track.src.startsWith('yt:') ? track.src.slice(3) : '');
-  if (videoId) {
-    playYouTubeMusicTrack(track.title, track.artist, track.thumbnail || track.cover, videoId);
-    return;
-  }
-  void playCustomTrack(track.title, track.artist, track.cover || track.thumbnail || '', track.src, pushToHistory);
+/** The hero card's title is the current track's display record. */
+function heroTitle(): string {
+  return byId('trackTitle')?.textContent ?? '';
 }
