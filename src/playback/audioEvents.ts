@@ -33,6 +33,8 @@ export function attachAudioElementPolicy(audio: HTMLAudioElement): void {
   audio.addEventListener('playing', resetSkipCount); // a stream that plays is a successful start, video included
   audio.addEventListener('play', onPlay);
   audio.addEventListener('pause', onPause);
+  // The play event of a fresh load comes before the duration is known: the lock screen gets it here.
+  audio.addEventListener('loadedmetadata', syncMediaSessionQuietly);
   audio.addEventListener('ended', () => handleAudioEnded(audio));
   audio.addEventListener('error', () => handleAudioError(audio));
 }
