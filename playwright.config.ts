@@ -32,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx tools/build.ts --out dist-e2e && npx tsx stand-ins/server.ts --dist dist-e2e`,
+    command: `npx tsx tools/build.ts --out dist-e2e-${PORT} && npx tsx stand-ins/server.ts --dist dist-e2e-${PORT}`, // one build per port: runs side by side never share hosts
     url: `${ORIGIN}/index.html`,
     env: { PORT: String(PORT) },
     reuseExistingServer: false,
