@@ -11,17 +11,10 @@ import type { FixtureTrack } from './musicFixture';
 import { PLAYER_ERROR_QUERY_WORD, RESERVED_QUERY_WORDS, SLOW_ANSWER_MS, VERY_SLOW_ANSWER_MS, isVideoId, queryFault, streamFault } from './reserved';
 import type { MusicApiFault } from './reserved';
 import { recordRequest } from './requestLog';
+import type { MusicSearchResult } from '../src/playback/musicApi';
 
-export type MusicSearchResult = {
-  readonly id: string;
-  readonly title: string;
-  readonly artist: string;
-  readonly thumbnail: string;
-  readonly album?: string;
-  readonly duration?: string;
-  readonly badge?: string;
-  readonly badgeColor?: string;
-};
+// The answer's record is the app client's own type: the stand-in speaks exactly what the client reads.
+export type { MusicSearchResult } from '../src/playback/musicApi';
 
 type Answer = { readonly status: number; readonly body: unknown };
 
