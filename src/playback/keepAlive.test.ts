@@ -183,17 +183,18 @@ describe.each(Object.keys(RESUME_EVENTS) as (keyof typeof RESUME_EVENTS)[])('on 
 });
 
 describe('timeline redraw', () => {
-  it('focus, page show and resume each end a drag, redraw at once and restart the loop while playing', async () => {
+  it('focus, page show and resume (at the window or the document) each end a drag, redraw at once and restart the loop while playing', async () => {
     await playCatalogue();
     const bar = document.getElementById('progressContainer')!;
     bar.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 10, right: 200, bottom: 10, x: 0, y: 0, toJSON: () => ({}) });
     engine.seekbar.initSeekbarDragging();
-    for (const [type, position, shown] of [['focus', 75, '1:15'], ['pageshow', 80, '1:20'], ['resume', 85, '1:25']] as const) {
+    const events = [[window, 'focus', 75, '1:15'], [window, 'pageshow', 80, '1:20'], [window, 'resume', 85, '1:25'], [document, 'resume', 90, '1:30']] as const;
+    for (const [target, type, position, shown] of events) {
       bar.dispatchEvent(new MouseEvent('mousedown', { clientX: 100, cancelable: true }));
       expect(engine.seekbar.isSeekingDrag).toBe(true);
       engine.seekbar.stopMasterSeekbarLoop();
       setMediaState(dom.audio, { currentTime: position, duration: 200 });
-      window.dispatchEvent(new Event(type));
+      target.dispatchEvent(new Event(type)); // not bubbling, as the wrapper sends it
       expect({ type, dragging: engine.seekbar.isSeekingDrag, shown: text('currentTime'), loop: engine.seekbar.isMasterSeekbarLoopRunning() })
         .toEqual({ type, dragging: false, shown, loop: true });
     }

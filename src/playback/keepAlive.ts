@@ -27,6 +27,8 @@ export function initBackgroundKeepAlive(): void {
   listenForAppState();
   document.addEventListener('pause', onMediaPause, true); // pause does not bubble: seen on the way down
   for (const type of REDRAW_EVENTS) window.addEventListener(type, redrawTimeline);
+  // The native wrapper fires its resume at the document, and that event does not bubble to the window.
+  document.addEventListener('resume', redrawTimeline);
 }
 
 /** Code that asks whether the page is hidden is told no, so that media plays on when the app is minimised. */
