@@ -4,6 +4,7 @@
 
 import { byId, forceHidden, forceShown, passesOpenTest, passesShownTest } from '../platform/dom';
 import { readText } from '../platform/storage';
+import { syncBottomNavActive } from './router';
 
 type UpTest = 'shown' | 'open';
 
@@ -54,6 +55,9 @@ export function updateBottomNavVisibility(): void {
   if (isHomeScreenActive()) {
     forceShown(bar, 'flex');
     forceShown(byId('clonedMiniPlayer'), 'block');
+    // The bar only ever shows over the bare home screen, so Home is the tab to mark; a screen
+    // closed by the back key or its own button would otherwise leave its tab marked on home.
+    syncBottomNavActive('home');
   } else {
     forceHidden(bar);
     forceHidden(byId('clonedMiniPlayer'));

@@ -59,6 +59,8 @@ export function navigate(page: string): void {
     runFirstStep(route.first);
     for (const closer of route.closes) CLOSERS[closer]();
     if (route.opens) OPENERS[route.opens]();
+    // The closers' own bar rule may have marked Home while the bare home screen showed for a moment.
+    syncBottomNavActive(page);
   }
   updateBottomNavVisibility();
 }

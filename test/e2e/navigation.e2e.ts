@@ -19,6 +19,8 @@ for (const [tab, screen] of TABS) {
     await page.evaluate(() => window.handleAndroidHardwareBack?.());
     await expect(page.locator(`#${screen}`)).not.toHaveClass(/active/);
     await expect(page.locator('#bottomNavWrap')).toBeVisible();
+    await expect(page.locator('#navItemHome')).toHaveClass(/active/); // back on home, Home is marked again
+    await expect(page.locator(`#${tab}`)).not.toHaveClass(/active/);
   });
 }
 
