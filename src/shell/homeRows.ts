@@ -139,24 +139,24 @@ function continueCard(record: ContinueItem, position: number): HTMLElement {
   return card;
 }
 
-function madeForYouCard(spec: MadeForYouCard): HTMLElement {
+function madeForYouCard(item: MadeForYouCard): HTMLElement {
   const card = el('button', 'hs-pl-card');
   card.type = 'button';
-  card.style.backgroundImage = `url("${encodeURI(safePictureUrl(spec.background, DEFAULT_COVER))}")`;
+  card.style.backgroundImage = `url("${encodeURI(safePictureUrl(item.background, DEFAULT_COVER))}")`;
   const shade = el('div', 'hs-pl-shade');
   const texts = el('div', 'hs-pl-texts');
-  texts.append(el('span', 'hs-pl-title', spec.title), el('span', 'hs-pl-subtitle', spec.subtitle), el('span', 'hs-pl-count', `♫ ${spec.count}`));
+  texts.append(el('span', 'hs-pl-title', item.title), el('span', 'hs-pl-subtitle', item.subtitle), el('span', 'hs-pl-count', `♫ ${item.count}`));
   card.append(shade);
-  if (spec.decoration === 'vinyl') {
+  if (item.decoration === 'vinyl') {
     const vinyl = el('img', 'hs-pl-vinyl');
     vinyl.src = `${HOME}vinyl_record.svg`;
     vinyl.alt = '';
     card.append(vinyl);
-  } else if (spec.decoration === 'goodVibes') {
+  } else if (item.decoration === 'goodVibes') {
     card.append(el('span', 'hs-pl-vibes', 'Good Vibes Only'));
   }
   card.append(texts, playBadge());
-  card.addEventListener('click', () => filterPlaylistByGenre(spec.title));
+  card.addEventListener('click', () => filterPlaylistByGenre(item.title));
   return card;
 }
 
