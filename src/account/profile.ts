@@ -1,6 +1,6 @@
 // The stored user profile (`userData`) and its screen. (Editing comes with the account issue.)
 
-import { byId } from '../platform/dom';
+import { byId, safePictureUrl } from '../platform/dom';
 import { isRecord, readJson, readText, writeJson, writeText } from '../platform/storage';
 import { settings } from '../platform/settings';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
@@ -60,7 +60,7 @@ export function loadProfileDataUI(): void {
   if (header) header.textContent = first;
   for (const id of ['profilePicHeader', 'pfAvatar', 'stAvatar']) {
     const img = byId<HTMLImageElement>(id);
-    if (img) img.src = safeAvatar(photo);
+    if (img) img.src = safePictureUrl(photo, DEFAULT_AVATAR);
   }
   const pfName = byId('pfName');
   if (pfName) pfName.textContent = name || (BUILT_IN_PROFILE.name ?? '');
@@ -102,14 +102,4 @@ export function wireProfileEditing(): void {
     const current = readStoredProfile()?.dob ?? settings.defaultDateOfBirth;
     showAppDatePicker('Date of birth', 'Pick your birthday.', current, (dob) => saveUserDataToStorage({ dob }));
   });
-}
-
-function safeAvatar(photo: string): string {
-  if (/^data:image\//i.test(photo)) return photo;
-  try {
-    const { protocol } = new URL(photo, document.baseURI);
-    return protocol === 'https:' || protocol === 'http:' ? photo : DEFAULT_AVATAR;
-  } catch {
-    return DEFAULT_AVATAR;
-  }
 }

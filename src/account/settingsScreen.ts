@@ -1,6 +1,6 @@
 // The settings screen: opening and closing. (Its rows come with the account issue.)
 
-import { byId } from '../platform/dom';
+import { byId, safePictureUrl } from '../platform/dom';
 import { readText } from '../platform/storage';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
 import { readStoredProfile } from './profile';
@@ -11,7 +11,8 @@ export function openSettingsOverlay(): void {
   overlay.classList.add('active');
   const photo = readStoredProfile()?.photo || readText('userAvatarPhoto');
   const img = byId<HTMLImageElement>('stAvatar');
-  if (img && photo && (/^data:image\//i.test(photo) || /^https?:/i.test(photo))) img.src = photo;
+  const safe = safePictureUrl(photo, '');
+  if (img && safe) img.src = safe;
   updateBottomNavVisibility();
 }
 

@@ -48,7 +48,7 @@ export function updateDownloadedCardCount(): void {
 
 /** Colours both hearts by whether the shown title is liked (exact title). */
 export function syncLikeButtonState(): void {
-  const title = (byId('fpTrackTitle')?.textContent ?? '').trim() || (byId('trackTitle')?.textContent ?? '').trim();
+  const { title } = shownSong();
   if (!title) return;
   const liked = likedSongs.some((song) => song.title === title);
   for (const id of ['fpLikeIconSVG', 'likeIconSVG']) {

@@ -2,7 +2,7 @@
 // buttons on play and pause, the end-of-track rule, and what each kind of error leads to.
 
 import { syncLibMiniPlayer } from '../shell/miniPlayers';
-import { currentPlaybackSessionId, currentPlaybackSource, currentPlayingTrack } from './nowPlaying';
+import { currentPlaybackSessionId, currentPlaybackSource, currentPlayingTrack, perSessionBudget } from './nowPlaying';
 import { audioDuration, audioPosition, hasAudioSource } from './audioElement';
 import { activeYouTubeTrack } from './youtubeEngine';
 import { hideSeekbarWaveLoader, updateSeekbarWaveLoaderState } from './bufferingWave';
@@ -20,8 +20,7 @@ export const END_TOLERANCE_S = 2.5;
 export const MAX_EARLY_END_REPLAYS = 2;
 const HAVE_FUTURE_DATA = 3;
 
-let earlyEndSession = -1;
-let earlyEndReplays = 0;
+const takeEarlyEndReplay = perSessionBudget(MAX_EARLY_END_REPLAYS);
 
 /** Attaches the policy to `audio`; the caller does this once per page life. */
 export function attachAudioElementPolicy(audio: HTMLAudioElement): void {
@@ -50,7 +49,7 @@ export function handleAudioEnded(audio: HTMLAudioElement): void {
     return;
   }
   if (position <= 0) return;
-  if (!takeEarlyEndReplay()) {
+  if (!takeEarlyEndReplay(currentPlaybackSessionId)) {
     console.warn(`[Audio] ended early again at ${position} s (duration ${duration} s); moving on`);
     stopMasterSeekbarLoop();
     playNextTrack();
@@ -104,16 +103,6 @@ function onPause(): void {
   hideSeekbarWaveLoader(true);
   syncMediaSessionQuietly();
   stopMasterSeekbarLoop();
-}
-
-function takeEarlyEndReplay(): boolean {
-  if (earlyEndSession !== currentPlaybackSessionId) {
-    earlyEndSession = currentPlaybackSessionId;
-    earlyEndReplays = 0;
-  }
-  if (earlyEndReplays >= MAX_EARLY_END_REPLAYS) return false;
-  earlyEndReplays += 1;
-  return true;
 }
 
 function syncMediaSessionQuietly(): void {

@@ -2,7 +2,7 @@
 // service. It also picks the service's base address. Answers are outside input and are checked here.
 
 import { settings } from '../platform/settings';
-import { callBridgeText, hasBridgeOp, hasNativeHost } from '../platform/bridge';
+import { callBridge, hasNativeHost } from '../platform/bridge';
 import { readText, isRecord } from '../platform/storage';
 import { videoIdOrEmpty } from './videoId';
 
@@ -110,27 +110,13 @@ function isNativePlatform(): boolean {
 }
 
 function nativeSearch(query: string): MusicSearchAnswer | null {
-  if (!hasBridgeOp('searchYouTubeMusic')) return null;
-  const text = callBridgeText('searchYouTubeMusic', query);
-  if (!text) return null;
-  try {
-    return toSearchAnswer(JSON.parse(text));
-  } catch (error) {
-    console.warn('Native search bridge error, trying web endpoint fallback:', error);
-    return null;
-  }
+  const answer = callBridge('searchYouTubeMusic', query); // undefined: no host, no operation, a throw or no JSON
+  return answer === undefined ? null : toSearchAnswer(answer);
 }
 
 function nativeStream(videoId: string): ResolvedStream | null {
-  if (!hasBridgeOp('resolveYouTubeAudioStream')) return null;
-  const text = callBridgeText('resolveYouTubeAudioStream', videoId);
-  if (!text) return null;
-  try {
-    return toResolvedStream(JSON.parse(text));
-  } catch (error) {
-    console.warn('[Stream] native stream answer unreadable:', error);
-    return null;
-  }
+  const answer = callBridge('resolveYouTubeAudioStream', videoId);
+  return answer === undefined ? null : toResolvedStream(answer);
 }
 
 /** The answer when it is a success with at least one result; results are reduced to checked fields. */

@@ -66,3 +66,21 @@ function catalogueSeed(): Track[] {
     return []; // the catalogue module not yet evaluated (an import cycle): the history starts empty
   }
 }
+
+/**
+ * A count of tries that starts again with every new playback session: the answered function
+ * takes one try for `session` and answers false once `max` were taken in it.
+ */
+export function perSessionBudget(max: number): (session: number) => boolean {
+  let budgetSession = -1;
+  let taken = 0;
+  return (session) => {
+    if (session !== budgetSession) {
+      budgetSession = session;
+      taken = 0;
+    }
+    if (taken >= max) return false;
+    taken += 1;
+    return true;
+  };
+}

@@ -11,6 +11,7 @@ import { showAppToast } from '../shell/dialogs';
 import { openFullPlayer } from '../shell/fullPlayer';
 import { normaliseCatalogueSource, playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { toSearchAnswer } from './musicApi';
+import { FIRST_BUILT_IN_SONG } from '../shell/builtInSongs'; // the fixed song, performer and picture of the fallbacks
 
 /** A track found for an id, ready to start. */
 export type SongMatch = {
@@ -48,10 +49,6 @@ type EntryKeys = {
   readonly writtenTitle: string;
 };
 
-/** One catalogue song and its performer, and a picture shipped with the app. */
-const DEFAULT_TITLE = 'Saanjh Ki Khidki (Slowed + Reverb)';
-const DEFAULT_ARTIST = 'Velmar Dosh';
-const FIXED_COVER = 'assets/homescreen/cl_saanjh_ki_khidki.jpg';
 const FULL_PLAYER_DELAY_MS = 400;
 /**
  * Containment ("the source holds the id", "the title holds the guess") needs this many letters or
@@ -165,7 +162,7 @@ function searchOnHost(id: DerivedSongId): boolean {
   const answer = toSearchAnswer(callBridge('searchYouTubeMusic', query));
   const first = answer?.results.find((result) => result.id !== ''); // a result without a valid id cannot play
   if (!first) return false;
-  startMatch({ title: first.title || query, artist: first.artist || 'YouTube Music', cover: first.thumbnail || FIXED_COVER, src: '', videoId: first.id, stage: 4 });
+  startMatch({ title: first.title || query, artist: first.artist || 'YouTube Music', cover: first.thumbnail || FIRST_BUILT_IN_SONG.cover, src: '', videoId: first.id, stage: 4 });
   return true;
 }
 
@@ -186,9 +183,9 @@ function findInHits(id: DerivedSongId): SongMatch | null {
   if (!found) return null;
   const named = findTitledRecord(id);
   return {
-    title: named?.title || id.guessedTitle || DEFAULT_TITLE,
-    artist: named?.artist || id.guessedArtist || DEFAULT_ARTIST,
-    cover: named ? named.cover || FIXED_COVER : getValidCoverUrl(undefined, 10),
+    title: named?.title || id.guessedTitle || FIRST_BUILT_IN_SONG.title,
+    artist: named?.artist || id.guessedArtist || FIRST_BUILT_IN_SONG.artist,
+    cover: named ? named.cover || FIRST_BUILT_IN_SONG.cover : getValidCoverUrl(undefined, 10),
     src: normaliseCatalogueSource(found.src),
     stage: 1,
   };
@@ -216,7 +213,7 @@ function findInCatalogue(id: DerivedSongId): SongMatch | null {
   if (!found) return null;
   return {
     title: found.title,
-    artist: found.artist || DEFAULT_ARTIST,
+    artist: found.artist || FIRST_BUILT_IN_SONG.artist,
     cover: found.cover || getValidCoverUrl(undefined, 1),
     src: normaliseCatalogueSource(found.src),
     ...(found.videoId ? { videoId: found.videoId } : {}),
@@ -289,7 +286,7 @@ function asVideoId(id: DerivedSongId): SongMatch | null {
   return {
     title: id.guessedTitle || 'Shared Track',
     artist: id.guessedArtist || 'YouTube Music',
-    cover: FIXED_COVER,
+    cover: FIRST_BUILT_IN_SONG.cover,
     src: '',
     videoId: id.decoded.replace(/^yt:/, ''),
     stage: 4,

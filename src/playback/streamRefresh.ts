@@ -4,7 +4,7 @@
 
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
 import { showAppToast } from '../shell/dialogs';
-import { currentPlaybackSessionId, currentPlayingTrack, isCurrentSession } from './nowPlaying';
+import { currentPlaybackSessionId, currentPlayingTrack, isCurrentSession, perSessionBudget } from './nowPlaying';
 import { audioElement, audioPosition, setAudioPosition } from './audioElement';
 import { setNativeStreamActive } from './nativeStream';
 import { activeYouTubeTrack, silenceEmbeddedPlayer } from './youtubeEngine';
@@ -18,8 +18,7 @@ import { isVideoId } from './videoId';
 /** A stream that fails again right after each refresh would otherwise be refreshed for ever. */
 export const MAX_STREAM_REFRESHES_PER_TRACK = 2;
 
-let refreshSession = -1;
-let refreshesThisSession = 0;
+const takeRefresh = perSessionBudget(MAX_STREAM_REFRESHES_PER_TRACK);
 
 /**
  * The resolved stream in the audio element failed: resolve it again and play on from where it
@@ -97,14 +96,4 @@ function moveVideoToAudioElement(streamUrl: string, position: number): void {
   audio.play().catch(() => {
     // refused (no gesture in the background): the play button starts it
   });
-}
-
-function takeRefresh(session: number): boolean {
-  if (session !== refreshSession) {
-    refreshSession = session;
-    refreshesThisSession = 0;
-  }
-  if (refreshesThisSession >= MAX_STREAM_REFRESHES_PER_TRACK) return false;
-  refreshesThisSession += 1;
-  return true;
 }

@@ -12,8 +12,8 @@ import { handleJoinRoomAction } from '../rooms/roomScreens';
 import { cancelActiveRoomPersistence } from '../rooms/persistence';
 import { playSongById } from '../playback/songById';
 import { checkLoginAndRenderApp, isSignedIn } from './startup';
+import { removeSplash } from './splash';
 import { showAppToast } from './dialogs';
-import { updateBottomNavVisibility } from './bottomBar';
 import { handleAndroidHardwareBack } from './backKey';
 
 /** What one link asks for. Lives only between the parse and the dispatch. */
@@ -91,12 +91,7 @@ export function ensureUserSessionAndDismissSplash(): void {
   if (!splash) return;
   // Not marked as dismissed: the regular dismissal still runs later and schedules the catalogue merge.
   splash.style.opacity = '0';
-  setTimeout(() => {
-    splash.style.display = 'none';
-    splash.classList.add('hidden');
-    document.body.classList.remove('splash-active');
-    updateBottomNavVisibility();
-  }, SPLASH_HIDE_MS);
+  setTimeout(() => removeSplash(splash), SPLASH_HIDE_MS);
 }
 
 /**

@@ -18,15 +18,10 @@ import { playNextTrack, playPrevTrack } from '../playback/queue';
 import { DEFAULT_COVER } from '../playback/covers';
 import { shareCurrentSong } from './sharing';
 import { updateBottomNavVisibility } from './bottomBar';
+import { FIRST_BUILT_IN_SONG } from './builtInSongs'; // shown while the hero card's own texts are missing or empty
 
 type PlayingFromLook = { readonly label: string; readonly together: boolean };
 
-/** Shown only while the hero card's own elements are missing or empty. */
-const DEFAULT_TRACK_TEXTS = {
-  title: 'Saanjh Ki Khidki (Slowed + Reverb)',
-  artist: 'Velmar Dosh',
-  cover: 'assets/homescreen/cl_saanjh_ki_khidki.jpg',
-} as const;
 /** The source name reads so in and out of rooms. */
 const SOURCE_NAME = 'Chill Vibes';
 const LOOKS = {
@@ -75,10 +70,10 @@ export function toggleHeroLike(event?: Event): void {
 
 /** Copies the display record into the full player and sets its play symbol and room look. */
 export function syncFullPlayerWithTrack(): void {
-  let title = heroText('trackTitle') || DEFAULT_TRACK_TEXTS.title;
-  let artist = heroText('artistName') || DEFAULT_TRACK_TEXTS.artist;
+  let title = heroText('trackTitle') || FIRST_BUILT_IN_SONG.title;
+  let artist = heroText('artistName') || FIRST_BUILT_IN_SONG.artist;
   let cover = byId<HTMLImageElement>('albumArt')?.getAttribute('src') ? (byId<HTMLImageElement>('albumArt')?.src ?? '') : '';
-  if (!cover) cover = DEFAULT_TRACK_TEXTS.cover;
+  if (!cover) cover = FIRST_BUILT_IN_SONG.cover;
   const video = currentPlaybackSource === 'youtube' ? activeYouTubeTrack : null;
   if (video) {
     title = video.title || title;

@@ -2,7 +2,8 @@
 // and the home build that draws them with the greeting and the hero track.
 
 import type { Track } from '../catalogue/track';
-import { settings } from '../platform/settings';
+import { cardPicture, playBadge } from './homeCards';
+import { BUILT_IN_SONGS, type ContinueItem } from './builtInSongs';
 import { byId, el, forceShown, safePictureUrl } from '../platform/dom';
 import { isRecord, readJson, textField, writeJson } from '../platform/storage';
 import { filterPlaylistByGenre } from '../library/songList';
@@ -12,7 +13,6 @@ import { initSeekbarDragging } from '../playback/seekbar';
 import { DEFAULT_COVER } from '../playback/covers';
 import { updateGreeting } from './greeting';
 
-type ContinueItem = Track & { readonly progress: number };
 
 type MadeForYouCard = {
   readonly title: string;
@@ -30,13 +30,6 @@ const ADDED_PROGRESS = 40;
 const FALLBACK_PROGRESS = [45, 30, 20, 50] as const;
 const HOME = 'assets/homescreen/';
 
-/** The four built-in songs. The web host serves no song files: items 3 and 4 play through a search. */
-const BUILT_IN_SONGS = [
-  { title: 'Saanjh Ki Khidki (Slowed + Reverb)', artist: 'Velmar Dosh', cover: `${HOME}cl_saanjh_ki_khidki.jpg`, src: `${settings.lofiHost}/lofi/Saanjh Ki Khidki (Slowed + Reverb).opus`, progress: 45 },
-  { title: 'Baarish Ke Khat (Slowed + Reverb)', artist: 'Rolen Quist', cover: `${HOME}cl_baarish_ke_khat.jpg`, src: `${settings.lofiHost}/lofi/Baarish Ke Khat (Slowed + Reverb).opus`, progress: 30 },
-  { title: 'Kinare Kinare', artist: 'Velmar Dosh, Ilsa Mehr', cover: `${HOME}cl_kinare_kinare.jpg`, src: `${settings.webHost}/songs/Kinare Kinare.mp3`, progress: 20 },
-  { title: 'Raat Rani', artist: 'Rolen Quist', cover: `${HOME}cl_raat_rani.jpg`, src: `${settings.webHost}/songs/Raat Rani.mp3`, progress: 50 },
-] as const satisfies readonly ContinueItem[];
 
 /** The same four songs, without progress; the third credits only its first performer. */
 export const forYouList: readonly Track[] = BUILT_IN_SONGS.map(({ progress: _progress, ...song }, i) =>
@@ -166,30 +159,6 @@ function forYouCard(song: Track): HTMLElement {
   card.append(cardPicture(song.cover, ''), el('span', 'hs-foryou-title', song.title), el('span', 'hs-foryou-artist', song.artist));
   card.addEventListener('click', () => void playCustomTrack(song.title, song.artist, song.cover, song.src));
   return card;
-}
-
-/** A card picture that falls back to the default cover once; a failing default is left alone. */
-function cardPicture(cover: string, alt: string): HTMLImageElement {
-  const picture = el('img', 'hs-card-img');
-  picture.alt = alt;
-  picture.loading = 'lazy';
-  picture.decoding = 'async';
-  picture.addEventListener('error', () => { picture.src = DEFAULT_COVER; }, { once: true });
-  picture.src = safePictureUrl(cover, DEFAULT_COVER);
-  return picture;
-}
-
-function playBadge(): HTMLElement {
-  const badge = el('span', 'hs-play-badge');
-  badge.setAttribute('aria-hidden', 'true');
-  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
-  path.setAttribute('d', 'M8 5.5v13l10.5-6.5z');
-  path.setAttribute('fill', 'currentColor');
-  svg.append(path);
-  badge.append(svg);
-  return badge;
 }
 
 /** The stored queue's well-formed records (a title and a cover text); [] for anything else. */

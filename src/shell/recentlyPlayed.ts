@@ -3,7 +3,8 @@
 // The list has no copy in memory: every read parses the store again, so another window's adds survive.
 
 import { settings } from '../platform/settings';
-import { byId, el, safePictureUrl, setText } from '../platform/dom';
+import { cardPicture, playBadge } from './homeCards';
+import { byId, el, setText } from '../platform/dom';
 import { isRecord, readJson, writeJson } from '../platform/storage';
 import { DEFAULT_COVER_PICTURE, isUsableCover } from '../catalogue/coverUrl';
 import { closeListOverlay, openListOverlay } from '../library/songList';
@@ -22,7 +23,6 @@ export type RecentlyPlayedRecord = {
 
 const RECENTLY_PLAYED_KEY = 'quavel_recently_played_list';
 const RECENTLY_PLAYED_LIMIT = 30;
-const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /**
  * Stand in while nothing is stored. The first is the hero card's initial track (same title, artist,
@@ -144,28 +144,4 @@ function screenCard(record: RecentlyPlayedRecord): HTMLElement {
     playRecentlyPlayedRecord(record);
   });
   return card;
-}
-
-/** A picture that falls back to the default cover once; a default that fails too is left alone. */
-function cardPicture(cover: string): HTMLImageElement {
-  const picture = el('img', 'hs-card-img');
-  picture.alt = '';
-  picture.loading = 'lazy';
-  picture.decoding = 'async';
-  picture.addEventListener('error', () => { picture.src = DEFAULT_COVER_PICTURE; }, { once: true });
-  picture.src = safePictureUrl(cover, DEFAULT_COVER_PICTURE);
-  return picture;
-}
-
-function playBadge(): HTMLElement {
-  const badge = el('span', 'hs-play-badge');
-  badge.setAttribute('aria-hidden', 'true');
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', 'M8 5.5v13l10.5-6.5z');
-  path.setAttribute('fill', 'currentColor');
-  svg.append(path);
-  badge.append(svg);
-  return badge;
 }

@@ -8,6 +8,7 @@ import { closeLoginModal, openLoginModal } from '../account/login';
 import { loadAppHomescreenContent } from './homeRows';
 import { navigate } from './router';
 import { updateBottomNavVisibility } from './bottomBar';
+import { removeSplash } from './splash';
 
 const GATE_FAILURE_DISMISS_MS = 1500;
 const READY_FALLBACK_MS = 1200; // the load event is waited for at most this long
@@ -83,10 +84,7 @@ export function dismissAppSplashScreen(): void {
   splash.style.transition = `opacity ${SPLASH_FADE_MS / 1000}s cubic-bezier(0.4, 0, 0.2, 1)`;
   splash.style.opacity = '0';
   setTimeout(() => {
-    splash.style.display = 'none';
-    splash.classList.add('hidden');
-    document.body.classList.remove('splash-active');
-    updateBottomNavVisibility();
+    removeSplash(splash);
     scheduleCatalogueMerge();
   }, SPLASH_FADE_MS);
 }
