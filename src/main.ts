@@ -4,11 +4,11 @@
 // Each step runs in its own guard: one failure does not stop the steps after it.
 
 import { addTrackWithoutDuplicate, publishCustomTracks } from './catalogue/songLibrary';
-import { initSearchOverlayNavWatcher } from './shell/bottomBar';
+import { initSearchOverlayNavWatcher, updateBottomNavVisibility } from './shell/bottomBar';
 import { handleAndroidHardwareBack } from './shell/backKey';
 import { wireShellControls } from './shell/controls';
-import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen } from './shell/startup';
-import { installAlertReplacement } from './shell/dialogs';
+import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen, checkLoginAndRenderApp } from './shell/startup';
+import { installAlertReplacement } from './platform/dialogs';
 import { updateGreeting } from './shell/greeting';
 import { renderRecentlyPlayedUI, wireRecentlyPlayedControls } from './shell/recentlyPlayed';
 import { wireMiniPlayerControls } from './shell/miniPlayers';
@@ -28,9 +28,12 @@ import { loadProfileDataUI } from './account/profile';
 import { setupModernLoginPage } from './account/login';
 import { initAvatarFileInput } from './account/avatar';
 import { publishGlobals } from './shell/globals';
+import { onNotice } from './platform/notices';
+import { navigate } from './shell/router';
 
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
+runStep('notice subscriptions', subscribeToNotices); // before any step can announce
 runStep('curated list global', publishCustomTracks); // the main script's own collection, for the song-id resolver
 runStep('greeting', updateGreeting);
 runStep('duplicate-free add', () => publishGlobals({ addTrackWithoutDuplicate }));
@@ -72,6 +75,13 @@ onDocumentReady('video engine and search input', () => { // ready handler 8
 });
 runStep('alert replacement', installAlertReplacement);
 onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready handler 9: playlists first, then the inputs
+
+/** Where the upper layers hear what the lower ones announce (platform/notices.ts). */
+function subscribeToNotices(): void {
+  onNotice('screenChanged', updateBottomNavVisibility);
+  onNotice('signedIn', checkLoginAndRenderApp);
+  onNotice('navigateRequested', ({ page }) => navigate(page));
+}
 
 function runStep(name: string, step: () => void): void {
   try {

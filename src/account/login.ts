@@ -4,7 +4,7 @@
 import { byId } from '../platform/dom';
 import { readText, writeText } from '../platform/storage';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { checkLoginAndRenderApp } from '../shell/startup';
 import { readStoredProfile, saveUserDataToStorage } from './profile';
 

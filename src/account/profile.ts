@@ -4,7 +4,7 @@ import { byId, safePictureUrl } from '../platform/dom';
 import { isRecord, readJson, readText, writeJson, writeText } from '../platform/storage';
 import { settings } from '../platform/settings';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
-import { showAppDatePicker, showAppPrompt } from '../shell/dialogs';
+import { showAppDatePicker, showAppPrompt } from '../platform/dialogs';
 
 export type UserProfile = {
   readonly name?: string;

@@ -4,11 +4,11 @@
 import { byId } from '../platform/dom';
 import { isRecord, readList, writeJson } from '../platform/storage';
 import { callBridge } from '../platform/bridge';
-import { showAppToast } from '../shell/dialogs';
-import { hideUiLoader, showUiLoader } from '../shell/loader';
+import { showAppToast } from '../platform/dialogs';
+import { hideUiLoader, showUiLoader } from '../platform/loader';
 import { activeYouTubeTrack } from '../playback/youtubeEngine';
 import { currentPlaybackSource, currentPlayingTrack } from '../playback/nowPlaying';
-import { initOfflineAudioDB, putOfflineTrack } from './offlineStore';
+import { initOfflineAudioDB, putOfflineTrack } from '../platform/offlineStore';
 
 export type SavedSong = {
   readonly title: string;

@@ -4,7 +4,7 @@
 import { byId, el } from '../platform/dom';
 import { isRecord, readList, writeJson } from '../platform/storage';
 import type { Track } from '../catalogue/track';
-import { showAppPrompt, showAppToast } from '../shell/dialogs';
+import { showAppPrompt, showAppToast } from '../platform/dialogs';
 import { songHistory } from '../playback/nowPlaying';
 import { activeYouTubeTrack } from '../playback/youtubeEngine';
 

@@ -5,9 +5,10 @@ import type { Track } from '../catalogue/track';
 import { ensureSongLibraryLoaded, songLibrary } from '../catalogue/songLibrary';
 import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
-import { showUiLoader } from '../shell/loader';
+import { showUiLoader } from '../platform/loader';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
 import { playCustomTrack } from '../playback/trackStart';
+import { setActivePlaylistSongs } from '../playback/activeList';
 
 const OPEN_LIST_DELAY_MS = 350;
 const LOADER_MS = 400;
@@ -15,12 +16,6 @@ const LOADER_MS = 400;
 export type SongListView = { readonly type: 'genre' | 'artists' | 'albums' | 'vibe_random'; readonly genre?: string };
 
 export let overlayStack: SongListView[] = [];
-/** The songs of the list view last drawn; the next-track choice picks from it first. */
-export let activePlaylistSongs: readonly Track[] = [];
-
-export function setActivePlaylistSongs(songs: readonly Track[]): void {
-  activePlaylistSongs = songs;
-}
 
 /**
  * Opens the list called `name` on the song-list screen: behind the loader, 350 ms later, with the
@@ -53,7 +48,7 @@ function renderSongList(title: string, songs: readonly Track[]): void {
   const count = byId('slSongCount');
   if (heading) heading.textContent = title;
   if (count) count.textContent = `${songs.length} songs`;
-  activePlaylistSongs = songs;
+  setActivePlaylistSongs(songs);
   container?.replaceChildren(...songs.map(songCard));
   if (container && songs.length === 0) container.replaceChildren(el('p', 'sl-empty', 'No songs here yet.'));
 }

@@ -18,7 +18,7 @@ beforeEach(async () => {
   policy = await import('./failurePolicy');
   start = await import('./trackStart');
   toasts = [];
-  vi.spyOn(await import('../shell/dialogs'), 'showAppToast').mockImplementation((m) => void toasts.push(String(m)));
+  vi.spyOn(await import('../platform/dialogs'), 'showAppToast').mockImplementation((m) => void toasts.push(String(m)));
   (await import('./nowPlaying')).setCurrentPlaybackSource('youtube'); // a resolved stream failing: a skip, not a search
 });
 afterEach(() => {

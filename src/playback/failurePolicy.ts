@@ -3,7 +3,7 @@
 // 300 ms debounce and a cap on automatic skips in a row.
 
 import type { Track } from '../catalogue/track';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { currentPlaybackSessionId, currentPlaybackSource, isCurrentSession } from './nowPlaying';
 import { hideSeekbarWaveLoader } from './bufferingWave';
 import { updatePlayButtonUI } from './playButton';

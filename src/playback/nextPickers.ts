@@ -4,7 +4,7 @@
 
 import type { Track } from '../catalogue/track';
 import { loadAllSongLibraries, songLibrary } from '../catalogue/songLibrary';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { currentPlaybackSessionId, isCurrentSession } from './nowPlaying';
 import { fetchMusicSearchApi, type MusicSearchResult } from './musicApi';
 import { addToDiscoveryPool, randomDiscoveryQuery, replenishYouTubePool, youtubeDiscoveryPool } from './discovery';

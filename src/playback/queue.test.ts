@@ -32,7 +32,7 @@ type Engine = {
   now: typeof import('./nowPlaying');
   pool: typeof import('./discovery');
   policy: typeof import('./failurePolicy');
-  list: typeof import('../library/songList');
+  list: typeof import('./activeList');
   library: Track[];
 };
 
@@ -59,7 +59,7 @@ beforeEach(async () => {
     now: await import('./nowPlaying'),
     pool: await import('./discovery'),
     policy: await import('./failurePolicy'),
-    list: await import('../library/songList'),
+    list: await import('./activeList'),
     library: (await import('../catalogue/songLibrary')).songLibrary,
   };
 });

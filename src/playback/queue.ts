@@ -2,7 +2,7 @@
 // episode of an audio story, else the song list last shown, the discovery pool or the catalogue),
 // and "previous" walks back through the play history. The pickers live in nextPickers.ts.
 
-import { activePlaylistSongs } from '../library/songList';
+import { activePlaylistSongs } from './activeList';
 import { byId } from '../platform/dom';
 import { currentPlaybackSource, currentPlayingTrack, popSongHistory } from './nowPlaying';
 import { activeYouTubeTrack, clearPlaybackWatchdog, stopYouTubeProgressTimer } from './youtubeEngine';

@@ -5,7 +5,7 @@ import { playSongById } from './songById';
 import { playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { loadAllSongLibraries } from '../catalogue/songLibrary';
 import { openFullPlayer } from '../shell/fullPlayer';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 
 const catalogue = vi.hoisted(() => ({ songs: [] as Track[] }));
 
@@ -18,7 +18,7 @@ vi.mock('./trackStart', async () => {
   return { playCustomTrack: vi.fn(async () => undefined), playYouTubeMusicTrack: vi.fn(), normaliseCatalogueSource };
 });
 vi.mock('../shell/fullPlayer', () => ({ openFullPlayer: vi.fn() }));
-vi.mock('../shell/dialogs', () => ({ showAppToast: vi.fn() }));
+vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn() }));
 
 const FIXED_COVER = 'assets/homescreen/cl_saanjh_ki_khidki.jpg';
 const DEFAULT_ARTIST = 'Velmar Dosh';

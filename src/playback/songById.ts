@@ -7,7 +7,7 @@ import { loadAllSongLibraries, songLibrary } from '../catalogue/songLibrary';
 import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { DOWNLOAD_SITE_NAMES, LOFI_UPLOADER_CHANNEL } from '../catalogue/fileNameTitle';
 import { escapeRegExp } from '../catalogue/text';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { openFullPlayer } from '../shell/fullPlayer';
 import { normaliseCatalogueSource, playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { toSearchAnswer } from './musicApi';

@@ -3,7 +3,7 @@
 // when a newer start took over while they waited.
 
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { currentPlaybackSessionId, currentPlayingTrack, isCurrentSession, perSessionBudget } from './nowPlaying';
 import { audioElement, audioPosition, setAudioPosition } from './audioElement';
 import { setNativeStreamActive } from './nativeStream';

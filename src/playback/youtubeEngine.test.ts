@@ -102,7 +102,7 @@ describe('25 s start watchdog', () => {
     start.playYouTubeMusicTrack('Lanterns', 'Marrow', '', FIRST);
     player.state = playerState;
     player.time = time;
-    const toasts = vi.spyOn(await import('../shell/dialogs'), 'showAppToast');
+    const toasts = vi.spyOn(await import('../platform/dialogs'), 'showAppToast');
     await vi.advanceTimersByTimeAsync(24_999);
     expect(toasts).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

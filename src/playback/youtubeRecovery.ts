@@ -1,7 +1,7 @@
 // Recovery from a failing video: find another upload of the same song by search, rank the
 // results, and play the best one; three tries per track, then move on to the next track.
 
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { currentPlaybackSessionId, isCurrentSession } from './nowPlaying';
 import { fetchMusicSearchApi, type MusicSearchResult } from './musicApi';
 import { activeYouTubeTrack, clearPlaybackWatchdog, loadAndPlayYouTubeTrack, setActiveYouTubeVideoId } from './youtubeEngine';

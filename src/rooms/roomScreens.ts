@@ -4,7 +4,7 @@
 import { byId } from '../platform/dom';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
 import { navigate, syncBottomNavActive } from '../shell/router';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { isUserInActiveRoom } from './roomState';
 
 const ROOMS_NOT_YET = 'Listening rooms are not available in this build yet.';

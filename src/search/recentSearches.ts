@@ -4,7 +4,7 @@
 import { DEFAULT_COVER_PICTURE, getValidCoverUrl } from '../catalogue/coverUrl';
 import { byId, el, setPicture } from '../platform/dom';
 import { songHistory } from '../playback/nowPlaying';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { fieldText } from './fieldText';
 import { searchIcon } from './searchIcons';
 import { applySearchQuery } from './searchView';

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { webDefaultCover } from '../platform/dom';
 import type { MusicSearchResult } from '../playback/musicApi';
 import { playCustomTrack, playYouTubeMusicTrack } from '../playback/trackStart';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import type { LocalMatch } from './localMatches';
 import { localSection, renderYouTubeResultsCard } from './resultRows';
 
 vi.mock('../playback/trackStart', () => ({ playCustomTrack: vi.fn(async () => undefined), playYouTubeMusicTrack: vi.fn() }));
-vi.mock('../shell/dialogs', () => ({ showAppToast: vi.fn() }));
+vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn() }));
 
 const RESULT: MusicSearchResult = {
   id: 'Nql2c6YtVGi', title: 'Ilse Varo - Paper Comets', artist: 'Ilse Varo', thumbnail: 'https://i.example/p.jpg',

@@ -6,7 +6,7 @@ import { el, setPicture, webDefaultCover } from '../platform/dom';
 import type { MusicSearchResult } from '../playback/musicApi';
 import { playCustomTrack, playYouTubeMusicTrack } from '../playback/trackStart';
 import { videoIdOrEmpty } from '../playback/videoId';
-import { showAppToast } from '../shell/dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { badgeTintClasses, badgeTintOf } from './badgeTint';
 import { fieldText, recordText } from './fieldText';
 import type { LocalMatch } from './localMatches';

@@ -7,7 +7,7 @@ import { fetchMusicSearchApi } from '../playback/musicApi';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
 import { playCustomTrack } from '../playback/trackStart';
 import { updateBottomNavVisibility } from '../shell/bottomBar';
-import { showAppPrompt, showAppToast } from '../shell/dialogs';
+import { showAppPrompt, showAppToast } from '../platform/dialogs';
 import { syncLibMiniPlayer } from '../shell/miniPlayers';
 import { clearRecentSearches, renderRecentSearchesFromHistory } from './recentSearches';
 import { closeSearch, initSearchInput, openSearch } from './searchScreen';
@@ -24,7 +24,7 @@ vi.mock('../playback/musicApi', () => ({ fetchMusicSearchApi: vi.fn(() => new Pr
 vi.mock('../playback/seekbar', () => ({ endSeekDragAndRedraw: vi.fn() }));
 vi.mock('../shell/bottomBar', () => ({ updateBottomNavVisibility: vi.fn() }));
 vi.mock('../shell/miniPlayers', () => ({ syncLibMiniPlayer: vi.fn() }));
-vi.mock('../shell/dialogs', () => ({ showAppToast: vi.fn(), showAppPrompt: vi.fn() }));
+vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn(), showAppPrompt: vi.fn() }));
 
 let input: HTMLInputElement;
 const byId = (id: string) => document.getElementById(id) as HTMLElement;

@@ -1,7 +1,7 @@
 // Voice search: one utterance through the platform's speech recognition, run as the query; where
 // the platform has none, the in-app prompt asks for the query instead.
 
-import { showAppPrompt, showAppToast } from '../shell/dialogs';
+import { showAppPrompt, showAppToast } from '../platform/dialogs';
 import { fieldText } from './fieldText';
 import { applySearchQuery } from './searchView';
 

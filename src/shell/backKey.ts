@@ -11,7 +11,7 @@ import { closeRoomOverlay, handleActiveRoomBack } from '../rooms/roomScreens';
 import { closeProfileOverlay } from '../account/profile';
 import { closeSettingsOverlay } from '../account/settingsScreen';
 import { closeFullPlayer } from './fullPlayer';
-import { closeAppModal } from './dialogs';
+import { closeAppModal } from '../platform/dialogs';
 import { callCompanion } from './globals';
 
 type BackStep = { readonly isUp: () => boolean; readonly act: () => void };

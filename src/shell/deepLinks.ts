@@ -13,7 +13,7 @@ import { cancelActiveRoomPersistence } from '../rooms/persistence';
 import { playSongById } from '../playback/songById';
 import { checkLoginAndRenderApp, isSignedIn } from './startup';
 import { removeSplash } from './splash';
-import { showAppToast } from './dialogs';
+import { showAppToast } from '../platform/dialogs';
 import { handleAndroidHardwareBack } from './backKey';
 
 /** What one link asks for. Lives only between the parse and the dispatch. */

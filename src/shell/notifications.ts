@@ -3,7 +3,7 @@
 
 import { byId, forceHidden } from '../platform/dom';
 import { settings } from '../platform/settings';
-import { hideUiLoader, hideUiLoaderFor, showUiLoader } from './loader';
+import { hideUiLoader, hideUiLoaderFor, showUiLoader } from '../platform/loader';
 import { updateBottomNavVisibility } from './bottomBar';
 
 const OPEN_LOADER_MAX_MS = 4500;

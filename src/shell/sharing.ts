@@ -6,7 +6,7 @@ import { settings } from '../platform/settings';
 import { byId } from '../platform/dom';
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
 import { currentPlayingTrack, songHistory } from '../playback/nowPlaying';
-import { showAppToast } from './dialogs';
+import { showAppToast } from '../platform/dialogs';
 
 /** Hero titles that name no song: the empty card and the app's own name. */
 const PLACEHOLDER_HERO_TITLES: readonly string[] = ['Select a song to play', 'Quavel'];

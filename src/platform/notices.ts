@@ -1,0 +1,51 @@
+// Typed notices: how a lower layer tells the layers above it that something happened, without
+// importing them. Upper layers subscribe at start-up (main.ts); announcing calls every subscriber
+// at once, in the order they subscribed, so behaviour stays as direct as a call.
+
+/** Every notice and its payload. Add a row here before announcing a new one. */
+export type NoticeMap = {
+  /** A screen opened or closed: the bottom-bar rule runs again. */
+  readonly screenChanged: undefined;
+  /** The track shown as current changed (a start, a hero pick, a stored resume): every view that
+   *  shows it redraws, reading the track from playback's own state. */
+  readonly currentTrackChanged: undefined;
+  /** A track start began (the track is playback's current one; its source may not play yet). */
+  readonly trackStarted: undefined;
+  /** The playback timeline advanced (about four times a second while playing). */
+  readonly playbackTimeUpdated: { readonly currentTime: number; readonly duration: number };
+  /** A sign-in way finished: the gate runs again. */
+  readonly signedIn: undefined;
+  /** A lower layer asks the shell to go to one of its pages (router page name). */
+  readonly navigateRequested: { readonly page: string };
+  /** A lower layer asks the shell to open the full player over the current track. */
+  readonly fullPlayerRequested: undefined;
+};
+
+export type NoticeName = keyof NoticeMap;
+type Subscriber<N extends NoticeName> = (payload: NoticeMap[N]) => void;
+
+const subscribers = new Map<NoticeName, Array<Subscriber<never>>>();
+
+/** Calls `fn` on every later `announce(name, ...)`; answers the unsubscribe. */
+export function onNotice<N extends NoticeName>(name: N, fn: Subscriber<N>): () => void {
+  const list = subscribers.get(name) ?? [];
+  list.push(fn as Subscriber<never>);
+  subscribers.set(name, list);
+  return () => {
+    const at = list.indexOf(fn as Subscriber<never>);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
+/** Tells every subscriber of `name`; one that throws is logged and the rest still run. */
+export function announce<N extends NoticeName>(name: N, ...payload: NoticeMap[N] extends undefined ? [] : [NoticeMap[N]]): void {
+  const list = subscribers.get(name);
+  if (!list) return;
+  for (const fn of [...list]) {
+    try {
+      (fn as Subscriber<N>)(payload[0] as NoticeMap[N]);
+    } catch (error) {
+      console.error(`[notice] ${name} subscriber failed`, error);
+    }
+  }
+}
