@@ -21,7 +21,8 @@ import { wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
 import { initLibraryAtStartup } from './library/likes';
 import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
-import { initAudioSyncListeners, syncRoomControlsVisibility } from './rooms/roomControls';
+import { syncRoomControlsVisibility } from './rooms/roomControls';
+import { initAudioSyncListeners, initRoomBroadcast } from './rooms/roomBroadcast';
 import { setupRoomJoinInput } from './rooms/roomScreens';
 import { initSearchInput } from './search/searchScreen';
 import { loadProfileDataUI } from './account/profile';
@@ -34,6 +35,7 @@ import { navigate } from './shell/router';
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
 runStep('notice subscriptions', subscribeToNotices); // before any step can announce
+runStep('room broadcast rule', initRoomBroadcast);
 runStep('curated list global', publishCustomTracks); // the main script's own collection, for the song-id resolver
 runStep('greeting', updateGreeting);
 runStep('duplicate-free add', () => publishGlobals({ addTrackWithoutDuplicate }));

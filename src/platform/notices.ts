@@ -19,6 +19,19 @@ export type NoticeMap = {
   readonly navigateRequested: { readonly page: string };
   /** A lower layer asks the shell to open the full player over the current track. */
   readonly fullPlayerRequested: undefined;
+  /** This device played, paused or sought on its own (the rooms subsystem may tell the partner). */
+  readonly roomPlaybackCommand: { readonly type: 'PLAY_PAUSE' | 'SEEK'; readonly currentTime: number; readonly isPlaying: boolean };
+  /** This device started a song on its own, under the room song id `songId`. */
+  readonly roomSongChanged: { readonly track: RoomTrack; readonly songId: string };
+};
+
+/** The track fields a song change carries (the catalogue's record, seen from below it). */
+export type RoomTrack = {
+  readonly title: string;
+  readonly artist: string;
+  readonly cover: string;
+  readonly src: string;
+  readonly videoId?: string;
 };
 
 export type NoticeName = keyof NoticeMap;

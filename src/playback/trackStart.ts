@@ -26,7 +26,7 @@ import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader 
 import { updatePlayButtonUI } from './playButton';
 import { resetSkipCount } from './failurePolicy';
 import { fetchMusicSearchApi } from './musicApi';
-import { announceSongChange, canAnnounceToRoom } from './roomAnnounce';
+import { announceSongChange } from './roomAnnounce';
 import { syncMediaSessionAndNativeNotification } from './mediaSession';
 import { showCover, usableCover } from './covers';
 import { isVideoId } from './videoId';
@@ -89,7 +89,7 @@ export function playYouTubeMusicTrack(title: string, artist: string, cover: stri
   clearCurrentLyrics();
   if (id) loadAndPlayYouTubeTrack(id);
   syncMediaSessionQuietly();
-  if (!isRemoteSync && canAnnounceToRoom()) announceSongChange(track, id || 'yt:');
+  if (!isRemoteSync) announceSongChange(track, id || 'yt:');
 }
 
 /**
@@ -194,7 +194,7 @@ async function startCatalogueTrack(track: StartRecord, pushToHistory: boolean, i
     if (!played) return; // a newer start took over during the offline lookup
   }
   updateScreensAfterStart(track);
-  if (!isRemoteSync && canAnnounceToRoom()) announceSongChange(track, track.src);
+  if (!isRemoteSync) announceSongChange(track, track.src);
 }
 
 /** Answers false when a newer start took over while the offline store was asked. */

@@ -1,26 +1,9 @@
 // The full player's room controls: the room row while both room users are connected, the solo
-// row otherwise; and the audio-element listeners through which a host announces play and pause.
+// row otherwise.
 
 import { byId, forceHidden, forceShown } from '../platform/dom';
 import { readRecord } from '../platform/storage';
-import { getRoomRole, isPartnerConnectedInRoom, isRemoteSyncing, isUserInActiveRoom } from './roomState';
-import { sendPeerRoomSync } from './roomSync';
-
-let audioSyncListenersAttached = false;
-
-/** Once per page life: play and pause on the audio element are announced by a room host. */
-export function initAudioSyncListeners(): void {
-  if (audioSyncListenersAttached) return;
-  const audio = byId<HTMLAudioElement>('audioElement');
-  if (!audio) return;
-  audioSyncListenersAttached = true;
-  const announce = (isPlaying: boolean) => {
-    if (!isUserInActiveRoom || !getRoomRole() || isRemoteSyncing) return;
-    sendPeerRoomSync({ type: 'PLAY_PAUSE', isPlaying, currentTime: audio.currentTime, sentAt: Date.now() });
-  };
-  audio.addEventListener('play', () => announce(true));
-  audio.addEventListener('pause', () => announce(false));
-}
+import { isPartnerConnectedInRoom, isUserInActiveRoom } from './roomState';
 
 export function syncRoomControlsVisibility(): void {
   const stored = readRecord('activeRoomData');
