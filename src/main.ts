@@ -31,6 +31,7 @@ import { initAvatarFileInput } from './account/avatar';
 import { publishGlobals } from './shell/globals';
 import { onNotice } from './platform/notices';
 import { navigate } from './shell/router';
+import { openNotificationsModal } from './shell/notifications';
 
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
@@ -82,6 +83,8 @@ onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready ha
 function subscribeToNotices(): void {
   onNotice('screenChanged', updateBottomNavVisibility);
   onNotice('signedIn', checkLoginAndRenderApp);
+  onNotice('signedOut', checkLoginAndRenderApp);
+  onNotice('notificationsRequested', openNotificationsModal);
   onNotice('navigateRequested', ({ page }) => navigate(page));
 }
 

@@ -3,23 +3,34 @@
 //   POST reset                       forget the counts; every switch back to normal
 //   POST notifications?mode=fast|slow|never
 //   POST youtube?script=ok|slow|never|missing
+//   POST signin?mode=normal|refuse|unreachable|slow[&for=IDENTIFIER]
+//   GET  signin/outbox[?to=IDENTIFIER]   the codes and notes the sign-in stand-in sent
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerPreflight, sendJson } from './http';
 import { isNotificationMode, setNotificationMode } from './notifications';
 import { requestReport, resetRequestLog } from './requestLog';
 import { isYouTubeScriptMode, setYouTubeScriptMode } from './youtube';
+import { isSignInMode, readOutbox, setSignInMode } from './signIn';
 
 export function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (answerPreflight(req, res)) return;
   const action = url.pathname.slice('/stand-in/control/'.length);
   if (action === 'counts' && req.method === 'GET') return sendJson(res, 200, requestReport());
+  if (action === 'signin/outbox' && req.method === 'GET') return sendJson(res, 200, { messages: readOutbox(url.searchParams.get('to') ?? undefined) });
   if (req.method !== 'POST') return sendJson(res, 405, { ok: false, error: 'use POST' });
   if (action === 'reset') {
     resetRequestLog();
     setNotificationMode('fast');
     setYouTubeScriptMode('ok');
+    setSignInMode('normal');
     return sendJson(res, 200, { ok: true });
+  }
+  if (action === 'signin') {
+    const mode = url.searchParams.get('mode') ?? '';
+    if (!isSignInMode(mode)) return sendJson(res, 400, { ok: false, error: 'mode must be normal, refuse, unreachable or slow' });
+    setSignInMode(mode, url.searchParams.get('for') ?? undefined);
+    return sendJson(res, 200, { ok: true, mode });
   }
   if (action === 'notifications') {
     const mode = url.searchParams.get('mode') ?? '';

@@ -13,6 +13,7 @@ import { handleYouTube } from './youtube';
 import { handleNotifications } from './notifications';
 import { handleAvatar } from './avatar';
 import { handleControl } from './control';
+import { handleSignIn, setSignInCodePrinting } from './signIn';
 
 export type StandInHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
 
@@ -35,6 +36,7 @@ const ROUTES: readonly (readonly [prefix: string, handler: StandInHandler])[] = 
   ['/stand-in/youtube/', handleYouTube],
   ['/stand-in/notifications', handleNotifications],
   ['/stand-in/avatar', handleAvatar],
+  ['/stand-in/auth/', handleSignIn],
   ['/stand-in/control/', handleControl],
 ];
 
@@ -100,6 +102,7 @@ function argValue(name: string): string | undefined {
 
 if (process.argv[1]?.endsWith('server.ts')) {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
+  setSignInCodePrinting(true); // a person trying the app reads the sign-in codes here; tests read the outbox
   startStandInServer(port, resolve(ROOT, argValue('--dist') ?? 'dist')).then(
     ({ origin }) => console.log(`Quavel is running with its local stand-ins at ${origin}/`),
     (error: unknown) => {

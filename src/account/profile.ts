@@ -1,105 +1,129 @@
-// The stored user profile (`userData`) and its screen. (Editing comes with the account issue.)
+// The profile screen: opening and closing, the edits of name (with its handle), bio, date of
+// birth and avatar, the share, the favourite artists row and the socials card. The record and
+// its render live in userProfile.ts.
 
-import { byId, safePictureUrl } from '../platform/dom';
-import { isRecord, readJson, readText, writeJson, writeText } from '../platform/storage';
+import { byId, el, setPicture } from '../platform/dom';
 import { settings } from '../platform/settings';
-import { updateBottomNavVisibility } from '../shell/bottomBar';
-import { showAppDatePicker, showAppPrompt } from '../platform/dialogs';
+import { announce } from '../platform/notices';
+import { showAppDatePicker, showAppPrompt, showAppToast } from '../platform/dialogs';
+import { filterPlaylistByGenre } from '../library/songList';
+import { BUILT_IN_PROFILE, loadProfileDataUI, readStoredProfile, saveUserDataToStorage } from './userProfile';
+import { editProfileAvatar } from './avatar';
+import { editHandle } from './handles';
 
-export type UserProfile = {
-  readonly name?: string;
-  readonly handle?: string;
-  readonly bio?: string;
-  readonly dob?: string;
-  readonly photo?: string;
-  readonly phone?: string;
-  readonly email?: string;
-};
+export { loadProfileDataUI, readStoredProfile, saveUserDataToStorage, type UserProfile } from './userProfile';
 
-const DEFAULT_AVATAR = 'assets/homescreen/user_avatar.jpg';
+type FavouriteArtist = { readonly name: string; readonly photo: string; readonly fallbackCover: string };
 
-export const BUILT_IN_PROFILE: UserProfile = {
-  name: 'Tarin',
-  handle: '@tarin',
-  bio: 'Music is my escape 🎧',
-  dob: settings.defaultDateOfBirth,
-  photo: '',
-};
+/** The fixed row of featured performers; each tile opens the list of the same name. */
+const FAVOURITE_ARTISTS = [
+  { name: 'Velmar Dosh',  photo: 'assets/artists/velmar_dosh.jpg',  fallbackCover: '/cover/cover6.jpg' },
+  { name: 'The Nocturo',  photo: 'assets/artists/the_nocturo.jpg',  fallbackCover: '/cover/cover1.jpg' },
+  { name: 'Paper Comets', photo: 'assets/artists/paper_comets.jpg', fallbackCover: '/cover/cover3.jpg' },
+  { name: 'GRAYMOOR',     photo: 'assets/artists/graymoor.jpg',     fallbackCover: '/cover/cover2.jpg' },
+] as const satisfies readonly FavouriteArtist[];
 
-/** The stored profile; null when none is stored or it is unreadable. */
-export function readStoredProfile(): UserProfile | null {
-  const value = readJson('userData');
-  if (!isRecord(value)) return null;
-  const profile: Record<string, string> = {};
-  for (const key of ['name', 'handle', 'bio', 'dob', 'photo', 'phone', 'email'] as const) {
-    const field = value[key];
-    if (typeof field === 'string') profile[key] = field;
-  }
-  return profile;
-}
+/** Profile screen control id → what its tap does (Back and Settings are the shell's router taps). */
+const PROFILE_TAPS = [
+  ['pfShareBtn',        shareProfile],
+  ['pfAvatarBtn',       editProfileAvatar],
+  ['pfEditNameBtn',     editUserName],
+  ['pfEditBioBtn',      editUserBio],
+  ['pfEditDobBtn',      editUserDob],
+  ['pfEditArtistsBtn',  editFavArtists],
+  ['pfAddSocialsBtn',   addSocialsPrompt],
+] as const satisfies readonly (readonly [string, () => void])[];
 
-/** Merges `fields` over the stored record, writes it back, and renders the profile everywhere. */
-export function saveUserDataToStorage(fields: UserProfile): void {
-  const value = readJson('userData');
-  const merged = { ...(isRecord(value) ? value : {}), ...fields };
-  writeJson('userData', merged);
-  if (typeof fields.photo === 'string') writeText('userAvatarPhoto', fields.photo);
-  loadProfileDataUI();
-}
+const SHARE_TEXT = 'Check out my profile on Tarin Music!';
 
-/** Renders the stored profile (else the built-in one) into the profile screen and the home header. */
-export function loadProfileDataUI(): void {
-  const raw = readText('userData');
-  const stored = readStoredProfile();
-  if (raw != null && stored == null) return; // an unreadable record leaves every element unchanged
-  const profile = stored ?? BUILT_IN_PROFILE;
-  const name = profile.name ?? '';
-  const first = name.trim().split(/\s+/)[0] || 'Tarin';
-  const photo = profile.photo || readText('userAvatarPhoto') || DEFAULT_AVATAR;
-  const header = byId('headerUserName');
-  if (header) header.textContent = first;
-  for (const id of ['profilePicHeader', 'pfAvatar', 'stAvatar']) {
-    const img = byId<HTMLImageElement>(id);
-    if (img) img.src = safePictureUrl(photo, DEFAULT_AVATAR);
-  }
-  const pfName = byId('pfName');
-  if (pfName) pfName.textContent = name || (BUILT_IN_PROFILE.name ?? '');
-  const pfHandle = byId('pfHandle');
-  if (pfHandle) pfHandle.textContent = profile.handle ?? '';
-  const pfBio = byId('pfBio');
-  if (pfBio) pfBio.textContent = profile.bio ?? '';
-  const pfDob = byId('pfDob');
-  if (pfDob) pfDob.textContent = profile.dob || settings.defaultDateOfBirth;
-}
+let wired = false;
 
 export function openProfileOverlay(): void {
   const overlay = byId('profileOverlay');
   if (!overlay) return;
   overlay.classList.add('active');
   loadProfileDataUI();
-  updateBottomNavVisibility();
+  announce('screenChanged');
 }
+
+/** A second name for the opener. */
+export const openMyProfile = openProfileOverlay;
 
 export function closeProfileOverlay(): void {
   byId('profileOverlay')?.classList.remove('active');
-  updateBottomNavVisibility();
+  announce('screenChanged');
 }
 
-/** The profile screen's editable rows (wired once with the screen controls). */
+/** Wires the profile screen's own controls and draws its favourite artists row, once. */
 export function wireProfileEditing(): void {
-  byId('pfName')?.addEventListener('click', () => {
-    const current = readStoredProfile()?.name ?? '';
-    showAppPrompt('Edit name', 'This is how your friends see you in rooms.', current, (value) => {
-      const name = value.trim();
-      if (name) saveUserDataToStorage({ name });
+  if (wired) return;
+  wired = true;
+  for (const [id, action] of PROFILE_TAPS) byId(id)?.addEventListener('click', () => action());
+  byId('pfFavArtists')?.replaceChildren(...FAVOURITE_ARTISTS.map(artistTile));
+}
+
+export function editUserName(): void {
+  const shown = byId('pfCardUserName')?.textContent || BUILT_IN_PROFILE.name;
+  showAppPrompt('Edit User Name', 'Enter your display name:', shown, (text) => {
+    const name = text.trim();
+    if (!name) return;
+    saveUserDataToStorage({ name, handle: editHandle(name) });
+    showAppToast('User Name updated');
+  });
+}
+
+export function editUserBio(): void {
+  const shown = byId('pfCardBio')?.textContent || BUILT_IN_PROFILE.bio;
+  showAppPrompt('Edit Bio', 'Enter your bio quote:', shown, (text) => {
+    const bio = text.trim();
+    if (!bio) return;
+    saveUserDataToStorage({ bio });
+    showAppToast('Bio updated');
+  }, true);
+}
+
+export function editUserDob(): void {
+  const shown = byId('pfCardDob')?.textContent || BUILT_IN_PROFILE.dob;
+  showAppDatePicker('Date of Birth', 'Select your date of birth from calendar:', shown, (dob) => {
+    if (!dob) return;
+    saveUserDataToStorage({ dob });
+    showAppToast(`Date of Birth saved: ${dob}`);
+  });
+}
+
+/** Shares this page's address with the stored name in the title; without a share sheet, copies it. */
+export function shareProfile(): void {
+  const name = readStoredProfile()?.name?.trim() || BUILT_IN_PROFILE.name;
+  const url = window.location.href;
+  if (typeof navigator.share === 'function') {
+    navigator.share({ title: `${name} on Tarin Music`, text: SHARE_TEXT, url }).catch((error: unknown) => {
+      console.log('Share error:', error);
     });
+    return;
+  }
+  navigator.clipboard?.writeText(url).catch(() => {
+    // a refused clipboard leaves nothing to undo; the toast below is about the attempt
   });
-  byId('pfBio')?.addEventListener('click', () => {
-    const current = readStoredProfile()?.bio ?? '';
-    showAppPrompt('Edit bio', 'A line or two about your music.', current, (bio) => saveUserDataToStorage({ bio }), true);
-  });
-  byId('pfDobRow')?.addEventListener('click', () => {
-    const current = readStoredProfile()?.dob ?? settings.defaultDateOfBirth;
-    showAppDatePicker('Date of birth', 'Pick your birthday.', current, (dob) => saveUserDataToStorage({ dob }));
-  });
+  showAppToast('Link copied to clipboard');
+}
+
+/** "Edit" of the favourite artists: the library, where the artists are browsed. */
+export function editFavArtists(): void {
+  announce('navigateRequested', { page: 'library' });
+}
+
+export function addSocialsPrompt(): void {
+  showAppToast('Adding social links is not available yet');
+}
+
+function artistTile(artist: FavouriteArtist): HTMLElement {
+  const tile = el('button', 'pf-artist');
+  tile.type = 'button';
+  const photo = el('img', 'pf-artist-photo');
+  photo.alt = '';
+  photo.loading = 'lazy';
+  setPicture(photo, artist.photo, `${settings.webHost}${artist.fallbackCover}`);
+  tile.append(photo, el('span', 'pf-artist-name', artist.name));
+  tile.addEventListener('click', () => filterPlaylistByGenre(artist.name));
+  return tile;
 }

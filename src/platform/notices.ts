@@ -15,6 +15,10 @@ export type NoticeMap = {
   readonly playbackTimeUpdated: { readonly currentTime: number; readonly duration: number };
   /** A sign-in way finished: the gate runs again. */
   readonly signedIn: undefined;
+  /** The user signed out: the gate runs again and finds nobody signed in. */
+  readonly signedOut: undefined;
+  /** A lower layer asks the shell to open the notification centre. */
+  readonly notificationsRequested: undefined;
   /** A lower layer asks the shell to go to one of its pages (router page name). */
   readonly navigateRequested: { readonly page: string };
   /** A lower layer asks the shell to open the full player over the current track. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../platform/settings';
 
-vi.mock('../rooms/roomScreens', () => ({ handleJoinRoomAction: vi.fn() }));
+vi.mock('../rooms/roomScreens', () => ({ handleJoinRoomAction: vi.fn(), openListenModal: vi.fn(), closeRoomOverlay: vi.fn() }));
 vi.mock('../rooms/persistence', () => ({ cancelActiveRoomPersistence: vi.fn() }));
 vi.mock('../playback/songById', () => ({ playSongById: vi.fn() }));
 vi.mock('./backKey', () => ({ handleAndroidHardwareBack: vi.fn() }));

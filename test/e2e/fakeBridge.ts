@@ -20,6 +20,7 @@ export const BRIDGE_OPERATIONS = [
   'requestMicrophonePermission',
   'minimizeApp',
   'getInitialUrl',
+  'signInWithGoogleAccount',
 ] as const;
 
 export type BridgeOperation = (typeof BRIDGE_OPERATIONS)[number];
