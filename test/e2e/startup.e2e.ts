@@ -54,12 +54,14 @@ for (const flag of [null, 'false', 'True', 'true ', '1', '{junk']) {
 test('the guest way in signs the user in and shows home', async ({ page }) => {
   await page.goto('/');
   await waitForSplashGone(page);
-  await page.locator('#loginNameInput').fill('Mira <b>Sol</b>');
-  await page.locator('#loginGuestBtn').click();
+  await page.locator('#guestBtn').click();
+  await page.locator('#guestNameInput').fill('Mira <b>Sol</b>');
+  await page.locator('#guestDobInput').pressSequentially('01011990');
+  await page.locator('#guestSubmitBtn').click();
   await expect(page.locator('#mainPlayer')).toBeVisible();
   await expect(page.locator('#bottomNavWrap')).toBeVisible();
   await expect(page.locator('#headerUserName')).toHaveText('Mira');
-  await expect(page.locator('#toastMessage')).toHaveText('Welcome, Mira!');
+  await expect(page.locator('#toastMessage')).toHaveText('Welcome, Mira <b>Sol</b>! 🎧');
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
 });
 
