@@ -21,7 +21,7 @@ test('the name prompt shows a stored name with markup as typed and saves the edi
   const hostile = `Ava "<img src=x onerror=alert(1)>" & Co`;
   await openSignedIn(page, '/', { storage: { userData: JSON.stringify({ name: hostile }) } });
   await page.locator('#navItemProfile').click();
-  await page.locator('#pfName').click();
+  await page.locator('#pfEditNameBtn').click();
   await expect(page.locator('#customAppModal')).toHaveClass(/active/);
   const field = page.locator('#modalCustomInput');
   await expect(field).toHaveValue(hostile);
@@ -29,7 +29,7 @@ test('the name prompt shows a stored name with markup as typed and saves the edi
   await field.fill(`${hostile} <b>2</b>`);
   await page.locator('#modalConfirmBtn').click();
   await expect(page.locator('#customAppModal')).not.toHaveClass(/active/);
-  await expect(page.locator('#pfName')).toHaveText(`${hostile} <b>2</b>`);
+  await expect(page.locator('#pfUserName')).toHaveText(`${hostile} <b>2</b>`);
   await expect(page.locator('#profileOverlay img[src="x"]')).toHaveCount(0);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').name);
   expect(stored).toBe(`${hostile} <b>2</b>`);
@@ -38,11 +38,11 @@ test('the name prompt shows a stored name with markup as typed and saves the edi
 test('Cancel and the back key close the prompt without saving', async ({ page }) => {
   await openSignedIn(page, '/', { storage: { userData: JSON.stringify({ name: 'Ava' }) } });
   await page.locator('#navItemProfile').click();
-  await page.locator('#pfName').click();
+  await page.locator('#pfEditNameBtn').click();
   await page.locator('#modalCustomInput').fill('Changed');
   await page.locator('#modalCancelBtn').click();
-  await expect(page.locator('#pfName')).toHaveText('Ava');
-  await page.locator('#pfName').click();
+  await expect(page.locator('#pfUserName')).toHaveText('Ava');
+  await page.locator('#pfEditNameBtn').click();
   await page.locator('#modalCustomInput').fill('Changed again');
   const press = () => page.evaluate(() => window.handleAndroidHardwareBack?.());
   await press(); // the profile comes before the modal in the back order
@@ -56,10 +56,10 @@ test('Cancel and the back key close the prompt without saving', async ({ page })
 test('the date picker presets the stored day and hands back the picked one in its own form', async ({ page }) => {
   await openSignedIn(page, '/', { storage: { userData: JSON.stringify({ name: 'Ava', dob: '5 July 2021' }) } });
   await page.locator('#navItemProfile').click();
-  await page.locator('#pfDobRow').click();
+  await page.locator('#pfEditDobBtn').click();
   await expect(page.locator('#appDobPicker')).toHaveValue('2021-07-05');
   await expect(page.locator('#modalContentArea')).toContainText('Tap calendar icon to choose date 📅');
   await page.locator('#appDobPicker').fill('1999-12-09');
   await page.locator('#modalConfirmBtn').click();
-  await expect(page.locator('#pfDob')).toHaveText('9 December 1999');
+  await expect(page.locator('#pfCardDob')).toHaveText('9 December 1999');
 });
