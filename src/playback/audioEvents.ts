@@ -1,7 +1,7 @@
 // The audio element's event policy: timeline and wave on time updates and buffering, the play
 // buttons on play and pause, the end-of-track rule, and what each kind of error leads to.
 
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
+import { announce } from '../platform/notices';
 import { currentPlaybackSessionId, currentPlaybackSource, currentPlayingTrack, perSessionBudget } from './nowPlaying';
 import { audioDuration, audioPosition, hasAudioSource } from './audioElement';
 import { activeYouTubeTrack } from './youtubeEngine';
@@ -91,7 +91,7 @@ function onProgressing(audio: HTMLAudioElement): void {
 
 function onPlay(): void {
   updatePlayButtonUI(true);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   updateSeekbarWaveLoaderState();
   syncMediaSessionQuietly();
   startMasterSeekbarLoop();
@@ -99,7 +99,7 @@ function onPlay(): void {
 
 function onPause(): void {
   updatePlayButtonUI(false);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   hideSeekbarWaveLoader(true);
   syncMediaSessionQuietly();
   stopMasterSeekbarLoop();

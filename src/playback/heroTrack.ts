@@ -4,8 +4,7 @@
 import type { Track } from '../catalogue/track';
 import { settings } from '../platform/settings';
 import { byId, setPicture, setText } from '../platform/dom';
-import { syncFullPlayerWithTrack } from '../shell/fullPlayer';
-import { syncRoomControlsVisibility } from '../rooms/roomControls';
+import { announce } from '../platform/notices';
 import { hasStartedInitialPlayback, setCurrentPlaybackSource, setCurrentPlayingTrack } from './nowPlaying';
 import { audioElement, hasAudioSource, setAudioPosition } from './audioElement';
 import { setActiveYouTubeTrack } from './youtubeEngine';
@@ -34,7 +33,7 @@ export function loadInitialRandomSong(): void {
   const audio = audioElement();
   if (!audio) return;
   if (hasStartedInitialPlayback || hasAudioSource(audio)) {
-    syncFullPlayerWithTrack();
+    announce('currentTrackChanged');
     return;
   }
   setText('trackTitle', INITIAL_HERO_TRACK.title);
@@ -52,6 +51,5 @@ export function loadInitialRandomSong(): void {
   }
   hideSeekbarWaveLoader(true);
   updatePlayButtonUI(false);
-  syncFullPlayerWithTrack();
-  syncRoomControlsVisibility();
+  announce('currentTrackChanged');
 }

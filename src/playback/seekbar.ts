@@ -2,7 +2,7 @@
 // both seek bars and their times, the 250 ms loop, and seeking by tap and by drag.
 
 import { byId } from '../platform/dom';
-import { syncLyricsWithPlaybackTime } from '../lyrics/lyricsScreen';
+import { announce } from '../platform/notices';
 import { currentPlaybackSource, hasStartedInitialPlayback } from './nowPlaying';
 import { audioDuration, audioElement, audioPosition, hasAudioSource, setAudioPosition } from './audioElement';
 import { isNativeYouTubeStreamActive, nativeYouTubeCurrentTime, nativeYouTubeDuration, nativeYouTubeIsPlaying } from './nativeStream';
@@ -62,7 +62,7 @@ export function updateMasterSeekbarTimeline(force = false): void {
     setFillPercent([...FILL_IDS, 'slMpProgress'], (cur / dur) * 100);
   }
   updateSeekbarWaveLoaderState();
-  syncLyricsWithPlaybackTime(cur);
+  announce('playbackTimeUpdated', { currentTime: cur, duration: dur });
 }
 
 export function startMasterSeekbarLoop(): void {

@@ -4,7 +4,7 @@ import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { playSongById } from './songById';
 import { playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { loadAllSongLibraries } from '../catalogue/songLibrary';
-import { openFullPlayer } from '../shell/fullPlayer';
+import { onNotice } from '../platform/notices';
 import { showAppToast } from '../platform/dialogs';
 
 const catalogue = vi.hoisted(() => ({ songs: [] as Track[] }));
@@ -17,7 +17,6 @@ vi.mock('./trackStart', async () => {
   const { normaliseCatalogueSource } = await vi.importActual<typeof import('../catalogue/sourceAddress')>('../catalogue/sourceAddress');
   return { playCustomTrack: vi.fn(async () => undefined), playYouTubeMusicTrack: vi.fn(), normaliseCatalogueSource };
 });
-vi.mock('../shell/fullPlayer', () => ({ openFullPlayer: vi.fn() }));
 vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn() }));
 
 const FIXED_COVER = 'assets/homescreen/cl_saanjh_ki_khidki.jpg';
@@ -60,7 +59,13 @@ function outcome(): Started {
   return toast ? ['toast', String(toast[0])] : null;
 }
 
+/** The shell opens the full player when asked; here a spy listens instead. */
+const openFullPlayer = vi.fn();
+let stopListening = () => {};
+
 beforeEach(() => {
+  openFullPlayer.mockClear();
+  stopListening = onNotice('fullPlayerRequested', () => openFullPlayer());
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   catalogue.songs = SONG_LIBRARY.map((song) => ({ ...song }));
@@ -68,6 +73,7 @@ beforeEach(() => {
   delete window.AndroidNative;
 });
 afterEach(() => {
+  stopListening();
   vi.useRealTimers();
   for (const name of Object.keys(GLOBALS)) delete (window as unknown as Record<string, unknown>)[name];
 });

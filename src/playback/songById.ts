@@ -8,10 +8,10 @@ import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { DOWNLOAD_SITE_NAMES, LOFI_UPLOADER_CHANNEL } from '../catalogue/fileNameTitle';
 import { escapeRegExp } from '../catalogue/text';
 import { showAppToast } from '../platform/dialogs';
-import { openFullPlayer } from '../shell/fullPlayer';
+import { announce } from '../platform/notices';
 import { normaliseCatalogueSource, playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { toSearchAnswer } from './musicApi';
-import { FIRST_BUILT_IN_SONG } from '../shell/builtInSongs'; // the fixed song, performer and picture of the fallbacks
+import { FIRST_BUILT_IN_SONG } from '../catalogue/builtInSongs'; // the fixed song, performer and picture of the fallbacks
 
 /** A track found for an id, ready to start. */
 export type SongMatch = {
@@ -150,7 +150,7 @@ function startMatch(match: SongMatch): void {
   if (match.src.startsWith('yt:')) playYouTubeMusicTrack(match.title, match.artist, match.cover, match.src.slice(3));
   else if (match.videoId) playYouTubeMusicTrack(match.title, match.artist, match.cover, match.videoId);
   else void playCustomTrack(match.title, match.artist, match.cover, match.src);
-  setTimeout(openFullPlayer, FULL_PLAYER_DELAY_MS);
+  setTimeout(() => announce('fullPlayerRequested'), FULL_PLAYER_DELAY_MS);
 }
 
 /** Stage 5: the host's own music search (never the music API). False when it is absent or finds nothing. */

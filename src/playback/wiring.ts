@@ -2,7 +2,6 @@
 // the audio element's event policy and the full player's controls. Runs once per page life.
 
 import { byId } from '../platform/dom';
-import { wireFullPlayerControls } from '../shell/fullPlayer';
 import { audioElement } from './audioElement';
 import { attachAudioElementPolicy } from './audioEvents';
 import { ensureAudioSourceLoadedAndPlay } from './playButton';
@@ -33,5 +32,4 @@ export function wirePlaybackControls(): void {
   }
   const audio = audioElement();
   if (audio) attachAudioElementPolicy(audio);
-  wireFullPlayerControls();
 }

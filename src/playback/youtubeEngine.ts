@@ -4,7 +4,7 @@
 
 import { settings } from '../platform/settings';
 import { byId } from '../platform/dom';
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
+import { announce } from '../platform/notices';
 import { currentPlaybackSource, currentPlaybackSessionId, isCurrentSession, isUserInitiatedPause, setUserInitiatedPause } from './nowPlaying';
 import { audioElement, emptyAudioElement, hasAudioSource } from './audioElement';
 import { isNativeYouTubeStreamActive } from './nativeStream';
@@ -234,7 +234,7 @@ function onPlaying(): void {
   resetSkipCount(); // a video that plays is a successful start too
   setSongLoadingBackground(false);
   updatePlayButtonUI(true);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   hideSeekbarWaveLoader(true);
   startYouTubeProgressTimer();
   syncMediaSessionAndNativeNotification();
@@ -259,7 +259,7 @@ function onPaused(): void {
   clearPlaybackWatchdog();
   setSongLoadingBackground(false);
   updatePlayButtonUI(false);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   hideSeekbarWaveLoader(true);
   stopYouTubeProgressTimer();
   syncMediaSessionAndNativeNotification();

@@ -18,7 +18,7 @@ import { playNextTrack, playPrevTrack } from '../playback/queue';
 import { DEFAULT_COVER } from '../playback/covers';
 import { shareCurrentSong } from './sharing';
 import { updateBottomNavVisibility } from './bottomBar';
-import { FIRST_BUILT_IN_SONG } from './builtInSongs'; // shown while the hero card's own texts are missing or empty
+import { FIRST_BUILT_IN_SONG } from '../catalogue/builtInSongs'; // shown while the hero card's own texts are missing or empty
 
 type PlayingFromLook = { readonly label: string; readonly together: boolean };
 

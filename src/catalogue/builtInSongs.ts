@@ -1,7 +1,7 @@
 // The four built-in songs of continue listening. The first one is also what screens show and play
-// when they have no track of their own (a leaf module: the player and the song-id resolver read it).
+// when they have no track of their own (the player and the song-id resolver read it).
 
-import type { Track } from '../catalogue/track';
+import type { Track } from './track';
 import { settings } from '../platform/settings';
 
 export type ContinueItem = Track & { readonly progress: number };
