@@ -22,7 +22,7 @@ import { prevSong, nextSong } from './playback/queue';
 import { initBackgroundKeepAlive } from './playback/keepAlive';
 import { handleNativeMediaAction } from './playback/mediaSession';
 import { onNativePlaybackProgress } from './playback/transport';
-import { wirePlaybackControls } from './playback/wiring';
+import { subscribePlaybackPolicies, wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
 import { initLibraryAtStartup, syncLikeButtonState } from './library/likes';
 import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
@@ -40,6 +40,7 @@ import { navigate } from './shell/router';
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
 runStep('notice subscriptions', subscribeToNotices); // before any step can announce
+runStep('playback policies', subscribePlaybackPolicies); // a video's end or failure, a lock-screen button
 runStep('room broadcast rule', initRoomBroadcast);
 runStep('curated list global', publishCustomTracks); // the main script's own collection, for the song-id resolver
 runStep('greeting', updateGreeting);

@@ -29,6 +29,12 @@ export type NoticeMap = {
   readonly roomPlaybackCommand: { readonly type: 'PLAY_PAUSE' | 'SEEK'; readonly currentTime: number; readonly isPlaying: boolean };
   /** This device started a song on its own, under the room song id `songId`. */
   readonly roomSongChanged: { readonly track: NoticeTrack; readonly songId: string };
+  /** The embedded player played its video to the end: the next-track choice runs. */
+  readonly videoEnded: undefined;
+  /** The embedded player failed on the active video (a player error code, "WATCHDOG_STALL" or "LOAD_EXCEPTION"): the recovery runs. */
+  readonly videoFailed: { readonly reason: number | string };
+  /** A media session button was pressed (lock screen, headset); `seekTime` in seconds for "seekto". */
+  readonly mediaSessionAction: { readonly action: 'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'seekto'; readonly seekTime?: number | undefined };
 };
 
 /** The track fields notices carry (the catalogue's record, seen from below it). */

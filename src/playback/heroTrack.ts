@@ -7,9 +7,9 @@ import { byId, setPicture, setText } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { hasStartedInitialPlayback, setCurrentPlaybackSource, setCurrentPlayingTrack } from './nowPlaying';
 import { audioElement, hasAudioSource, setAudioPosition } from './audioElement';
-import { setActiveYouTubeTrack } from './youtubeEngine';
+import { setActiveYouTubeTrack } from './youtubePlayer';
 import { hideSeekbarWaveLoader } from './bufferingWave';
-import { updatePlayButtonUI } from './playButton';
+import { updatePlayButtonUI } from './playButtonUI';
 import { DEFAULT_COVER } from './covers';
 
 const HERO_VIDEO_ID = 'Nql2c6YtVGi';

@@ -15,14 +15,15 @@ import {
 } from './nowPlaying';
 import { audioElement, emptyAudioElement, isAbortRefusal, setAudioPosition } from './audioElement';
 import { setNativeStreamActive, setNativeStreamPosition } from './nativeStream';
-import { clearPlaybackWatchdog, loadAndPlayYouTubeTrack, setActiveYouTubeTrack, stopEmbeddedPlayer } from './youtubeEngine';
-import { resetYouTubeRecovery } from './youtubeRecovery';
+import { setActiveYouTubeTrack } from './youtubePlayer';
+import { clearPlaybackWatchdog, loadAndPlayYouTubeTrack, stopEmbeddedPlayer } from './youtubeEngine';
+import { resetYouTubeRecovery } from './youtubeRecoveryState';
 import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader } from './bufferingWave';
-import { updatePlayButtonUI } from './playButton';
-import { resetSkipCount } from './failurePolicy';
+import { updatePlayButtonUI } from './playButtonUI';
+import { resetSkipCount } from './failedTracks';
 import { fetchMusicSearchApi } from './musicApi';
 import { announceSongChange } from './roomAnnounce';
-import { syncMediaSessionAndNativeNotification } from './mediaSession';
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 import { showCover, usableCover } from './covers';
 import { isVideoId } from './videoId';
 

@@ -1,12 +1,16 @@
-// The playback wiring of document-ready handler 2: the hero buttons, one tap handler per seek bar,
-// the audio element's event policy and the full player's controls. Runs once per page life.
+// The playback wiring: the policies that hear what the engine announces (subscribed first thing
+// at start-up), and document-ready handler 2's hero buttons, one tap handler per seek bar and the
+// audio element's event policy. Each runs once per page life.
 
 import { byId } from '../platform/dom';
+import { onNotice } from '../platform/notices';
 import { audioElement } from './audioElement';
 import { attachAudioElementPolicy } from './audioEvents';
 import { ensureAudioSourceLoadedAndPlay } from './playButton';
 import { handleSeek } from './seekbar';
 import { playNextTrack, playPrevTrack } from './queue';
+import { handleYouTubePlaybackError } from './youtubeRecovery';
+import { handleMediaSessionAction } from './mediaSession';
 
 const HERO_BUTTONS = [
   ['playBtn', ensureAudioSourceLoadedAndPlay],
@@ -16,6 +20,18 @@ const HERO_BUTTONS = [
 const SEEK_BAR_IDS = ['progressContainer', 'fpProgressContainer'] as const;
 
 let wired = false;
+
+/** The video ended -> the next track; the player failed -> the recovery; a lock-screen button -> its command. Answers the unsubscribe. */
+export function subscribePlaybackPolicies(): () => void {
+  const unsubscribes = [
+    onNotice('videoEnded', playNextTrack),
+    onNotice('videoFailed', ({ reason }) => void handleYouTubePlaybackError(reason)),
+    onNotice('mediaSessionAction', handleMediaSessionAction),
+  ];
+  return () => {
+    for (const unsubscribe of unsubscribes) unsubscribe();
+  };
+}
 
 export function wirePlaybackControls(): void {
   if (wired) return;
