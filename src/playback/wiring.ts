@@ -1,6 +1,6 @@
-// The playback wiring: the policies that hear what the engine announces (subscribed first thing
-// at start-up), and document-ready handler 2's hero buttons, one tap handler per seek bar and the
-// audio element's event policy. Each runs once per page life.
+// The playback wiring, each part called once per page life: the policies that hear what the
+// engine announces (subscribed first thing at start-up), and document-ready handler 2's hero
+// buttons, one tap handler per seek bar and the audio element's event policy.
 
 import { byId } from '../platform/dom';
 import { onNotice } from '../platform/notices';
@@ -21,7 +21,10 @@ const SEEK_BAR_IDS = ['progressContainer', 'fpProgressContainer'] as const;
 
 let wired = false;
 
-/** The video ended -> the next track; the player failed -> the recovery; a lock-screen button -> its command. Answers the unsubscribe. */
+/**
+ * A video that ended moves on to the next track, a player failure starts the recovery, and a
+ * media session button runs its command. Answers the unsubscribe.
+ */
 export function subscribePlaybackPolicies(): () => void {
   const unsubscribes = [
     onNotice('videoEnded', playNextTrack),
