@@ -2,7 +2,7 @@
 // The first play tap starts it on the video path from 0:00.
 
 import type { Track } from '../catalogue/track';
-import { settings } from '../platform/settings';
+import { BUILT_IN_VIDEO_SONGS } from '../catalogue/builtInSongs';
 import { byId, setPicture, setText } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { hasStartedInitialPlayback, setCurrentPlaybackSource, setCurrentPlayingTrack } from './nowPlaying';
@@ -12,12 +12,14 @@ import { hideSeekbarWaveLoader } from './bufferingWave';
 import { updatePlayButtonUI } from './playButtonUI';
 import { DEFAULT_COVER } from './covers';
 
-const HERO_VIDEO_ID = 'Nql2c6YtVGi';
+const HERO_SONG = BUILT_IN_VIDEO_SONGS[0] ?? { title: '', artist: '', cover: '', videoId: '' };
+const HERO_VIDEO_ID = HERO_SONG.videoId;
 
+/** The first built-in video song of recently played. */
 export const INITIAL_HERO_TRACK: Track = {
-  title: 'Paper Comets',
-  artist: 'Ilse Varo',
-  cover: `${settings.youTubeThumbnailHost}/vi/${HERO_VIDEO_ID}/hqdefault.jpg`,
+  title: HERO_SONG.title,
+  artist: HERO_SONG.artist,
+  cover: HERO_SONG.cover,
   videoId: HERO_VIDEO_ID,
   src: `yt:${HERO_VIDEO_ID}`,
 };
