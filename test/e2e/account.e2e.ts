@@ -265,6 +265,7 @@ test.describe('settings screen', () => {
     await openSettings(page);
     for (const [title, id, startOn] of [['Gapless Playback', '#stGaplessSwitch', true], ['Autoplay', '#stAutoplaySwitch', false]] as const) {
       const toggle = page.locator(id);
+      await expect(row(page, title).locator('.st-row-value')).toHaveText(title === 'Autoplay' ? 'Keep playing similar songs' : 'Enjoy seamless playback');
       if (startOn) await expect(toggle).toBeChecked();
       else await expect(toggle).not.toBeChecked();
       await toggle.click();
@@ -288,6 +289,7 @@ test.describe('settings screen', () => {
     await page.evaluate(() => (window as unknown as { handleAndroidHardwareBack(): void }).handleAndroidHardwareBack());
     await expect(page.locator('#searchOverlay')).not.toHaveClass(ACTIVE);
     await expect(page.locator('#settingsOverlay')).toHaveClass(ACTIVE);
+    await expect(row(page, 'Notifications').locator('.st-row-value')).toHaveText('Manage your notifications');
     await row(page, 'Notifications').click();
     await expect(page.locator('#notificationsOverlay')).toBeVisible();
     await page.locator('#notificationsCloseBtn').click();
@@ -313,6 +315,7 @@ test.describe('sign-out', () => {
     await expect(page.locator('#activeRoomOverlay')).toHaveClass(ACTIVE); // the stored room was restored
     await page.locator('#arBackBtn').click();
     await openSettings(page);
+    await expect(page.locator('#stLogoutRow')).toContainText('Sign out from your account');
     await page.locator('#stLogoutRow').click();
     await expect(page.locator('#logoutModal')).toBeVisible();
     await expect(page.locator('#logoutModalCard')).toContainText('Are you sure you want to log out? Your current session will end and active room connections will close.');
