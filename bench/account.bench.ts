@@ -14,11 +14,13 @@ import { percentiles, type BenchRow } from './run';
 const ROOT = new URL('..', import.meta.url).pathname;
 const SIGN_IN_RUNS = 9;
 const RENDER_RUNS = 300;
+const GATE_RUNS = 9;
 const SUCCESS_SEQUENCE_MS = 500 + 800;
 const BEYOND_SERVICE_GOAL_MS = 50;
 const RENDER_GOAL_MS = 5;
 const PASSWORD = 'bench-pass-1';
 
+/** Moments on the page's clock (ms): the submit, the service's answer, home shown. */
 type Timings = { submit: number; answer: number; home: number };
 
 export async function run(): Promise<readonly BenchRow[]> {
@@ -30,14 +32,18 @@ export async function run(): Promise<readonly BenchRow[]> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   try {
     const signIn = await timeSignIns(browser, server);
-    const render = await timeProfileRender(browser, server);
+    const render = await timeInApp(browser, server, "import { loadProfileDataUI } from './src/account/userProfile'; (window as unknown as { __benchRun: () => void }).__benchRun = loadProfileDataUI;", RENDER_RUNS);
+    const gate = await timeFirstGates(browser, server);
     const beyond = percentiles(signIn.map((t) => t.home - t.answer - SUCCESS_SEQUENCE_MS));
     const service = percentiles(signIn.map((t) => t.answer - t.submit));
     const r = percentiles(render);
+    const g = percentiles(gate);
     return [
       { name: 'e-mail log-in: sign-in service answer (p50)', value: service.p50, unit: 'ms' },
-      { name: 'e-mail log-in: home shown beyond the answer and the 1300 ms sequence (p50)', value: beyond.p50, unit: 'ms' },
-      { name: 'e-mail log-in: home shown beyond the answer and the 1300 ms sequence (p95)', value: beyond.p95, unit: 'ms', goal: `≤ ${BEYOND_SERVICE_GOAL_MS} ms`, met: beyond.p95 <= BEYOND_SERVICE_GOAL_MS },
+      { name: 'e-mail log-in: answer to home shown, less 1300 ms (p50)', value: beyond.p50, unit: 'ms' },
+      { name: 'e-mail log-in: answer to home shown, less 1300 ms (p95)', value: beyond.p95, unit: 'ms', goal: `≤ ${BEYOND_SERVICE_GOAL_MS} ms`, met: beyond.p95 <= BEYOND_SERVICE_GOAL_MS },
+      { name: 'of which the gate\'s first home-screen build (shell, p50)', value: g.p50, unit: 'ms' },
+      { name: 'of which the gate\'s first home-screen build (shell, p95)', value: g.p95, unit: 'ms' },
       { name: 'loadProfileDataUI (p50)', value: r.p50, unit: 'ms' },
       { name: 'loadProfileDataUI (p95)', value: r.p95, unit: 'ms', goal: `≤ ${RENDER_GOAL_MS} ms`, met: r.p95 <= RENDER_GOAL_MS },
     ];
@@ -57,10 +63,14 @@ async function timeSignIns(browser: Browser, server: StandInServer): Promise<Tim
       const w = window as unknown as { __t: Record<string, number> };
       w.__t = {};
       document.addEventListener('submit', () => { w.__t.submit = performance.now(); }, true);
-      new MutationObserver(() => {
+      // Watches the one element read, so that watching adds nothing to the home build.
+      document.addEventListener('DOMContentLoaded', () => {
         const home = document.getElementById('mainPlayer');
-        if (w.__t.submit && !w.__t.home && home && home.style.display === 'block') w.__t.home = performance.now();
-      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+        const watch = new MutationObserver(() => {
+          if (w.__t.submit && !w.__t.home && home?.style.display === 'block') w.__t.home = performance.now();
+        });
+        if (home) watch.observe(home, { attributes: true, attributeFilter: ['style'] });
+      });
     });
     const page = await context.newPage();
     await page.goto(`${server.origin}/`);
@@ -88,11 +98,25 @@ async function createAccount(origin: string, email: string): Promise<void> {
   if (res.status !== 201) throw new Error(`bench account not created (${res.status})`);
 }
 
-/** Renders into the app's own screens, with a stored profile, through a separately bundled copy of the render. */
-async function timeProfileRender(browser: Browser, server: StandInServer): Promise<number[]> {
+/** The gate's first signed-in run on a page that started signed out, as after a sign-in (one call per page). */
+async function timeFirstGates(browser: Browser, server: StandInServer): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < GATE_RUNS; i++) {
+    out.push(...(await timeInApp(browser, server, GATE_ENTRY, 1, false)));
+  }
+  return out;
+}
+
+const GATE_ENTRY = "import { checkLoginAndRenderApp } from './src/shell/startup'; (window as unknown as { __benchRun: () => void }).__benchRun = () => { localStorage.setItem('isLoggedIn', 'true'); checkLoginAndRenderApp(); };";
+
+/**
+ * Times `runs` calls of the function that `entry` puts on window.__benchRun, in the signed-in app
+ * with a stored profile: a separately bundled copy of that function working on the app's own screens.
+ */
+async function timeInApp(browser: Browser, server: StandInServer, entry: string, runs: number, signedIn = true): Promise<number[]> {
   const bundle = await build({
     stdin: {
-      contents: "import { loadProfileDataUI } from './src/account/userProfile'; (window as unknown as { __benchRender: () => void }).__benchRender = loadProfileDataUI;",
+      contents: entry,
       resolveDir: ROOT,
       loader: 'ts',
     },
@@ -102,25 +126,25 @@ async function timeProfileRender(browser: Browser, server: StandInServer): Promi
     define: { __QUAVEL_SETTINGS__: JSON.stringify(profileSettings('local', server.origin)) },
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('isLoggedIn', 'true');
+  await context.addInitScript((startSignedIn) => {
+    if (startSignedIn) localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('userData', JSON.stringify({ name: 'Rhea Kapoor', handle: '@rhea.kapoor.music', bio: 'Line one\nLine two', dob: '3 March 1998', photo: 'assets/homescreen/user_avatar.jpg' }));
-  });
+  }, signedIn);
   const page = await context.newPage();
   await page.goto(`${server.origin}/`);
   await page.waitForFunction(() => document.getElementById('appSplashScreen')?.classList.contains('hidden'), null, { timeout: 10_000 });
   await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
   const samples = await page.evaluate((runs) => {
-    const render = (window as unknown as { __benchRender: () => void }).__benchRender;
+    const run = (window as unknown as { __benchRun: () => void }).__benchRun;
     const out: number[] = [];
     for (let i = 0; i < runs; i++) {
       const start = performance.now();
-      render();
+      run();
       document.body.getBoundingClientRect(); // include the layout the render causes
       out.push(performance.now() - start);
     }
     return out;
-  }, RENDER_RUNS);
+  }, runs);
   await context.close();
   return samples;
 }
