@@ -53,13 +53,19 @@ export function parseLrc(text: unknown): LyricLine[] {
   if (typeof text !== 'string' || text === '') return [];
   const timed: { start: number; text: string }[] = [];
   for (const raw of text.split(LINE_BREAK)) {
-    const tags = [...raw.matchAll(LRC_TIME_TAG)];
-    const first = tags[0];
+    const open = raw.indexOf('[');
+    if (open < 0) continue;
+    LRC_TIME_TAG.lastIndex = open;
+    const first = LRC_TIME_TAG.exec(raw);
     if (!first) continue;
     // Text before the first tag is not part of the line; later tags are times, not words.
-    const words = raw.slice(first.index).replace(LRC_TIME_TAG, ' ').replace(/\s+/g, ' ').trim();
+    const starts = [lrcSeconds(first)];
+    let rest = raw.slice(LRC_TIME_TAG.lastIndex);
+    for (let tag = LRC_TIME_TAG.exec(raw); tag; tag = LRC_TIME_TAG.exec(raw)) starts.push(lrcSeconds(tag));
+    if (starts.length > 1) rest = rest.replace(LRC_TIME_TAG, ' ').replace(/\s+/g, ' ');
+    const words = rest.trim();
     if (words === '') continue;
-    for (const tag of tags) timed.push({ start: roundTo2(Number(tag[1]) * 60 + Number(`${tag[2]}.${tag[3] ?? '0'}`)), text: words });
+    for (const start of starts) timed.push({ start, text: words });
   }
   timed.sort((a, b) => a.start - b.start); // stable: equal starts keep the file order
   return timed.map((line, i) => {
@@ -124,7 +130,13 @@ function isBracketed(text: string): boolean {
 }
 
 function decodeCaptionEntities(text: string): string {
+  if (!text.includes('&')) return text;
   let out = text;
-  for (const [entity, char] of CAPTION_ENTITIES) out = out.split(entity).join(char);
+  for (const [entity, char] of CAPTION_ENTITIES) out = out.replaceAll(entity, char);
   return out;
+}
+
+function lrcSeconds(tag: RegExpExecArray): number {
+  const fraction = tag[3] ? Number(tag[3]) / 10 ** tag[3].length : 0;
+  return roundTo2(Number(tag[1]) * 60 + Number(tag[2]) + fraction);
 }
