@@ -6,7 +6,7 @@
 
 import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn } from './fixtures';
-import { installFakeBridge, readBridgeCalls } from './fakeBridge';
+import { installFakeBridge, readBridgeCalls, THROWS, type BridgeReply } from './fakeBridge';
 
 type CardRecord = { title: string; artist: string; cover: string; src: string };
 type LoggedRequest = { path: string; query: Record<string, string>; at: number };
@@ -93,6 +93,27 @@ for (const { tier, card, bridge, requests, lines } of TIERS) {
     await page.waitForTimeout(300); // a chain that went on after its hit would ask more now
     expect(await lyricRequests(page, since)).toEqual(requests);
     if (bridge) expect((await readBridgeCalls(page, 'getYouTubeCaptions')).map((c) => c.args)).toEqual([['LYRbridge01']]);
+  });
+}
+
+const UNUSABLE_BRIDGE_REPLIES: readonly (readonly [string, BridgeReply])[] = [
+  ['empty text', ''],
+  ['success false', JSON.stringify({ success: false, captions: BRIDGE_CAPTIONS })],
+  ['text that is not JSON', '{"success":true,"captions":['],
+  ['only unusable lines', JSON.stringify({ success: true, captions: [{ start: -1, dur: 2, text: 'x' }, { start: 2, dur: 2, text: '' }] })],
+  ['a throw', THROWS],
+];
+
+for (const [why, reply] of UNUSABLE_BRIDGE_REPLIES) {
+  test(`the bridge answering ${why}: the music API's captions show instead`, async ({ page }) => {
+    await installFakeBridge(page, { replies: { getYouTubeCaptions: reply } });
+    await openWithCards(page, [{ title: 'Streetlight Hum', artist: 'Oru Belmonte', cover: COVER, src: 'yt:LYRapicap01' }]);
+    await playCard(page, 0);
+    const since = Date.now();
+    await openLyrics(page);
+    await expect(page.locator('.lyric-line')).toHaveText(CAPTION_TEXTS);
+    expect(await readBridgeCalls(page, 'getYouTubeCaptions')).toHaveLength(1);
+    expect(await lyricRequests(page, since)).toEqual(['api captions']);
   });
 }
 
