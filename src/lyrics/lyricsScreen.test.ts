@@ -11,17 +11,13 @@ vi.mock(import('../playback/nowPlaying'), async (original) => ({
   get currentPlayingTrack() { return playing.track; },
   get currentPlaybackSource() { return playing.source; },
 }));
-// Not built from the real module: loading it would load the seek bar, which loads this screen.
-vi.mock('../playback/transport', () => ({
-  getYouTubeDuration: vi.fn(() => 0),
-  seekYouTubePlayback: vi.fn(),
-  seekYouTubePlaybackToTime: vi.fn(),
-  isYouTubePlaying: vi.fn(() => false),
-}));
+vi.mock(import('../playback/videoReadouts'), async (original) => ({ ...(await original()), getYouTubeDuration: vi.fn(() => 0) }));
+vi.mock(import('../playback/transport'), async (original) => ({ ...(await original()), seekYouTubePlayback: vi.fn() }));
 
 const { fetchLyricsWithFallbacks } = await import('./lyricSources');
-const { getYouTubeDuration, seekYouTubePlayback } = await import('../playback/transport');
-const { setActiveYouTubeTrack } = await import('../playback/youtubeEngine');
+const { getYouTubeDuration } = await import('../playback/videoReadouts');
+const { seekYouTubePlayback } = await import('../playback/transport');
+const { setActiveYouTubeTrack } = await import('../playback/youtubePlayer');
 const { clearCurrentLyrics, seekToLyricTimestamp, syncLyricsWithPlaybackTime, toggleLyrics } = await import('./lyricsScreen');
 const screen = await import('./lyricsScreen');
 

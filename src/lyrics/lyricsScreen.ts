@@ -5,11 +5,12 @@
 import { byId, el, setText } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { currentPlaybackSource, currentPlayingTrack } from '../playback/nowPlaying';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import { audioDuration, audioElement, setAudioPosition } from '../playback/audioElement';
 import { nativeYouTubeDuration } from '../playback/nativeStream';
-import { getYouTubeDuration, seekYouTubePlayback } from '../playback/transport';
-import { getActivePlaybackTruth, updateMasterSeekbarTimeline } from '../playback/seekbar';
+import { getYouTubeDuration } from '../playback/videoReadouts';
+import { seekYouTubePlayback } from '../playback/transport';
+import { getActivePlaybackTruth, updateMasterSeekbarTimeline } from '../playback/timeline';
 import { triggerSeekBufferingLoader } from '../playback/bufferingWave';
 import type { LyricLine } from './lyricLine';
 import { fetchLyricsWithFallbacks } from './lyricSources';
