@@ -110,6 +110,18 @@ describe('opening and loading', () => {
     expect(litLines()).toEqual(['lyric-line-3']);
   });
 
+  it('a load for the track already loaded redraws from memory and lights the present line', async () => {
+    chain.mockResolvedValue(LINES);
+    audio.currentTime = 9;
+    toggleLyrics(true);
+    await settle();
+    const before = byId('lyric-line-2');
+    await screen.loadTrackLyrics('', 'Brass Lanterns', 'Odessa Fane');
+    expect(chain).toHaveBeenCalledTimes(1);
+    expect(byId('lyric-line-2')).not.toBe(before); // drawn anew
+    expect(litLines()).toEqual(['lyric-line-2']); // and lit again, though the lit index is the same
+  });
+
   it('shows the unavailable card when nothing is found; retry runs the chain again', async () => {
     const pending = pendingChains();
     toggleLyrics(true);
