@@ -1,6 +1,7 @@
 // The lyrics screen: it opens over the full player, loads the current track's lines on demand,
-// lights the line that plays and keeps it in view, and seeks when a line is tapped. Playback tells
-// it about track starts (clearCurrentLyrics) and timeline updates (syncLyricsWithPlaybackTime).
+// lights the line that plays and keeps it in view, and seeks when a line is tapped. Playback's
+// notices of track starts and timeline updates reach clearCurrentLyrics and
+// syncLyricsWithPlaybackTime through main.ts.
 
 import { byId, el, setText } from '../platform/dom';
 import { announce } from '../platform/notices';
