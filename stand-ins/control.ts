@@ -5,6 +5,7 @@
 //   POST youtube?script=ok|slow|never|missing
 //   POST signin?mode=normal|refuse|unreachable|slow[&for=IDENTIFIER]
 //   GET  signin/outbox[?to=IDENTIFIER]   the codes and notes the sign-in stand-in sent
+//   POST lyrics?service=lrclib|ovh|timedtext|captions|all&mode=found|empty|404|500|nojson|slowhead|endlessbody
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerPreflight, sendJson } from './http';
@@ -12,6 +13,7 @@ import { isNotificationMode, setNotificationMode } from './notifications';
 import { requestReport, resetRequestLog } from './requestLog';
 import { isYouTubeScriptMode, setYouTubeScriptMode } from './youtube';
 import { isSignInMode, readOutbox, setSignInMode } from './signIn';
+import { isLyricMode, isLyricService, resetLyricServiceModes, setLyricServiceMode } from './lyrics';
 
 export function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (answerPreflight(req, res)) return;
@@ -24,6 +26,7 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     setNotificationMode('fast');
     setYouTubeScriptMode('ok');
     setSignInMode('normal');
+    resetLyricServiceModes();
     return sendJson(res, 200, { ok: true });
   }
   if (action === 'signin') {
@@ -43,6 +46,13 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     if (!isYouTubeScriptMode(script)) return sendJson(res, 400, { ok: false, error: 'script must be ok, slow, never or missing' });
     setYouTubeScriptMode(script);
     return sendJson(res, 200, { ok: true, script });
+  }
+  if (action === 'lyrics') {
+    const service = url.searchParams.get('service') ?? '';
+    const mode = url.searchParams.get('mode') ?? '';
+    if (!isLyricService(service) || !isLyricMode(mode)) return sendJson(res, 400, { ok: false, error: 'service must be lrclib, ovh, timedtext, captions or all; mode found, empty, 404, 500, nojson, slowhead or endlessbody' });
+    setLyricServiceMode(service, mode);
+    return sendJson(res, 200, { ok: true, service, mode });
   }
   return sendJson(res, 404, { ok: false, error: 'unknown control' });
 }

@@ -14,6 +14,7 @@ import { handleNotifications } from './notifications';
 import { handleAvatar } from './avatar';
 import { handleControl } from './control';
 import { handleSignIn, setSignInCodePrinting } from './signIn';
+import { handleLrclib, handleLyricsOvh, handleTimedText } from './lyrics';
 
 export type StandInHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
 
@@ -38,6 +39,9 @@ const ROUTES: readonly (readonly [prefix: string, handler: StandInHandler])[] = 
   ['/stand-in/avatar', handleAvatar],
   ['/stand-in/auth/', handleSignIn],
   ['/stand-in/control/', handleControl],
+  ['/stand-in/lrclib/', handleLrclib],
+  ['/stand-in/lyrics-ovh/', handleLyricsOvh],
+  ['/stand-in/timedtext/', handleTimedText],
 ];
 
 export async function startStandInServer(port: number, distDir: string): Promise<StandInServer> {
