@@ -20,6 +20,9 @@ import { onNativePlaybackProgress } from './playback/transport';
 import { wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
 import { initLibraryAtStartup } from './library/likes';
+import { redrawLikedListIfShown } from './library/songList';
+import { wireLibraryControls } from './library/libraryControls';
+import { syncLibMiniPlayer } from './shell/miniPlayers';
 import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
 import { syncRoomControlsVisibility } from './rooms/roomControls';
 import { initAudioSyncListeners, initRoomBroadcast } from './rooms/roomBroadcast';
@@ -76,13 +79,18 @@ onDocumentReady('video engine and search input', () => { // ready handler 8
   initSearchInput();
 });
 runStep('alert replacement', installAlertReplacement);
-onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready handler 9: playlists first, then the inputs
+onDocumentReady('playlists and avatar inputs', () => { // ready handler 9: playlists first, then the inputs
+  runStep('library controls', wireLibraryControls);
+  initAvatarFileInput();
+});
 
 /** Where the upper layers hear what the lower ones announce (platform/notices.ts). */
 function subscribeToNotices(): void {
   onNotice('screenChanged', updateBottomNavVisibility);
   onNotice('signedIn', checkLoginAndRenderApp);
   onNotice('navigateRequested', ({ page }) => navigate(page));
+  onNotice('miniPlayersStale', syncLibMiniPlayer);
+  onNotice('likesChanged', redrawLikedListIfShown);
 }
 
 function runStep(name: string, step: () => void): void {

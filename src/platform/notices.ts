@@ -13,6 +13,10 @@ export type NoticeMap = {
   readonly trackStarted: undefined;
   /** The playback timeline advanced (about four times a second while playing). */
   readonly playbackTimeUpdated: { readonly currentTime: number; readonly duration: number };
+  /** A screen with a mini player opened (library, song list): the mini players redraw. */
+  readonly miniPlayersStale: undefined;
+  /** The liked songs changed: an open Liked list draws again. */
+  readonly likesChanged: undefined;
   /** A sign-in way finished: the gate runs again. */
   readonly signedIn: undefined;
   /** A lower layer asks the shell to go to one of its pages (router page name). */
