@@ -97,8 +97,8 @@ function startDeviceCopy(address: string, title: string, artist: string): boolea
 }
 
 /** The title without path separators (and without the dots of a parent step). */
-export function fileSafeTitle(title: string): string {
-  const safe = title.replace(/[/\\]+/g, ' ').replace(/\.{2,}/g, '.').trim();
+function fileSafeTitle(title: string): string {
+  const safe = title.replace(/[/\\]+/g, ' ').replace(/\.{2,}/g, '.').replace(/\s+/g, ' ').trim();
   return safe || 'Song';
 }
 
