@@ -1,6 +1,6 @@
 // Genre shelves of the music API stand-in: invented tracks that answer the curated genre and
 // vibe-mix searches of the library. A search with at least three words, one of them a shelf word,
-// answers the tracks of every shelf it names (in shelf order, at most GENRE_RESULTS), so a genre
+// answers the tracks of every shelf it names (taken in turn, at most GENRE_RESULTS), so a genre
 // list fills from its searches much as it would from the real service.
 
 import type { FixtureTrack } from './musicFixture';
@@ -40,9 +40,17 @@ const SHELF_TRACKS: ReadonlyMap<string, readonly FixtureTrack[]> = new Map(SHELV
 /** The shelf answer of a search, or null when the search names no shelf. */
 export function genreShelfResults(words: readonly string[]): FixtureTrack[] | null {
   if (words.length < MIN_QUERY_WORDS) return null;
-  const named = SHELVES.filter((shelf) => words.includes(shelf.word));
+  const named = SHELVES.filter((shelf) => words.includes(shelf.word)).map((shelf) => SHELF_TRACKS.get(shelf.word) ?? []);
   if (named.length === 0) return null;
-  return named.flatMap((shelf) => SHELF_TRACKS.get(shelf.word) ?? []).slice(0, GENRE_RESULTS);
+  // Round robin over the named shelves, so that a search naming two genres answers both.
+  const answer: FixtureTrack[] = [];
+  for (let i = 0; answer.length < GENRE_RESULTS && named.some((tracks) => i < tracks.length); i++) {
+    for (const tracks of named) {
+      const track = tracks[i];
+      if (track && answer.length < GENRE_RESULTS) answer.push(track);
+    }
+  }
+  return answer;
 }
 
 export function findGenreTrack(id: string): FixtureTrack | undefined {
