@@ -5,7 +5,8 @@
 import { byId, el, safePictureUrl } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { settings } from '../platform/settings';
-import { loadAllSongLibraries, songLibrary } from '../catalogue/songLibrary';
+import { songLibrary } from '../catalogue/songLibrary';
+import { mergeCatalogueForDraw } from './catalogueSync';
 import { getValidCoverUrl, DEFAULT_COVER_PICTURE } from '../catalogue/coverUrl';
 import type { Track } from '../catalogue/track';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
@@ -36,7 +37,7 @@ export function openLibraryOverlay(): void {
   if (overlay) {
     overlay.classList.add('active');
     overlay.scrollTop = 0;
-    loadAllSongLibraries();
+    mergeCatalogueForDraw();
     writeCounts();
     renderLibraryRecentlyPlayed();
     renderLibraryCustomPlaylists();

@@ -101,8 +101,19 @@ export function listBody(mode: 'grid' | 'rows'): HTMLElement | null {
   const body = byId('songListContainer');
   if (!body) return null;
   body.classList.toggle('is-list-view', mode === 'rows');
-  body.scrollTop = 0;
+  scrollListToTop();
   return body;
+}
+
+/**
+ * A new view starts at its top. Set in the next frame: a scroll written now would force a layout of
+ * the old list in the middle of the draw, and the frame lays the new one out anyway.
+ */
+function scrollListToTop(): void {
+  requestAnimationFrame(() => {
+    const overlay = byId('songListOverlay');
+    if (overlay && overlay.scrollTop !== 0) overlay.scrollTop = 0;
+  });
 }
 
 /** One message across the grid in place of cards. */

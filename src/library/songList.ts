@@ -3,7 +3,8 @@
 // the back rule of the view stack and the all-playlists screen's close.
 
 import type { Track } from '../catalogue/track';
-import { ensureSongLibraryLoaded, loadAllSongLibraries, songLibrary } from '../catalogue/songLibrary';
+import { ensureSongLibraryLoaded, songLibrary } from '../catalogue/songLibrary';
+import { mergeCatalogueForDraw } from './catalogueSync';
 import { byId } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { showUiLoader } from '../platform/loader';
@@ -12,7 +13,7 @@ import { songHistory } from '../playback/nowPlaying';
 import { YOUTUBE_GENRE_PLAYLISTS, genreKeyForList } from './genrePlaylists';
 import { cardStyleFor, emptyListMessage, listKey, listTitle, loaderLabel, localListSongs, type ListRoute } from './listRules';
 import {
-  beginDraw, cancelPendingOpens, closeListOverlay, listBody, listMessage, openListOverlay, overlayStack, popView, pushView, schedulePendingOpen, setListHeader,
+  beginDraw, cancelPendingOpens, closeListOverlay, listBody, listMessage, openListOverlay, overlayStack, popView, pushView, replaceStack, schedulePendingOpen, setListHeader,
 } from './listScreen';
 import { loadYouTubePlaylistSongs } from './onlineLists';
 import { localCardValues, localSongCard } from './songCards';
@@ -30,9 +31,9 @@ const ARTISTS_DELAY_MS = 350;
 const ARTISTS_LOADER_MS = 400;
 const ALBUMS_DELAY_MS = 300;
 const ALBUMS_LOADER_MS = 350;
-/** Cards drawn at once; the rest follow a frame later, so a long list shows its first screen at once. */
-const FIRST_CARDS = 60;
-const CARDS_PER_FRAME = 400;
+/** Cards drawn at once (a few screenfuls); the rest follow in later frames, a few milliseconds of each. */
+const FIRST_CARDS = 24;
+const FILL_BUDGET_MS = 4;
 
 /** The library's own tiles: each opens its one source whatever playlists are called. */
 const RESERVED_ROUTES = {
@@ -71,7 +72,7 @@ function openList(name: string, route: ListRoute, pushStack: boolean): void {
 
 /** Draws the list `name` into the screen: an online genre list when the name maps to one, else a local list. */
 export function renderGenreContent(name: string, route: ListRoute = 'name'): void {
-  loadAllSongLibraries();
+  mergeCatalogueForDraw();
   if (!byId('songListContainer')) return;
   const draw = beginDraw();
   stopCardFill();
@@ -132,7 +133,7 @@ export function openAlbumsView(pushStack = true): void {
 }
 
 export function renderAlbumsContent(): void {
-  loadAllSongLibraries();
+  mergeCatalogueForDraw();
   beginDraw();
   stopCardFill();
   drawAlbumsView(songLibrary, (album) => filterPlaylistByGenre(album));
@@ -174,7 +175,7 @@ function closeListAndStop(): void {
 }
 
 function closeStack(): void {
-  while (overlayStack.length > 0) popView();
+  replaceStack([]);
 }
 
 function listSources() {
@@ -194,11 +195,14 @@ function drawCards(body: HTMLElement, songs: readonly Track[], style: ReturnType
   let next = FIRST_CARDS;
   const fill = () => {
     cardFill = null;
-    const end = Math.min(songs.length, next + CARDS_PER_FRAME);
+    if (!byId('songListOverlay')?.classList.contains('active')) return; // the list was closed meanwhile
+    const until = performance.now() + FILL_BUDGET_MS;
     const batch: HTMLElement[] = [];
-    for (let i = next; i < end; i++) batch.push(card(songs[i] as Track, i));
+    while (next < songs.length && (batch.length < 8 || performance.now() < until)) {
+      batch.push(card(songs[next] as Track, next));
+      next += 1;
+    }
     body.append(...batch);
-    next = end;
     if (next < songs.length) cardFill = requestAnimationFrame(fill);
   };
   if (next < songs.length) cardFill = requestAnimationFrame(fill);
