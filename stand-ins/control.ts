@@ -5,6 +5,7 @@
 //   POST youtube?script=ok|slow|never|missing
 //   POST search?fault=slow|veryslow|fail500|false|nojson|empty|hang|none&match=WORD
 //   POST media?fault=html|404|stall|down|none&match=TEXT
+//   POST lyrics?service=lrclib|ovh|timedtext|captions|all&mode=found|empty|404|500|nojson|slowhead|endlessbody
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerPreflight, sendJson } from './http';
@@ -12,6 +13,7 @@ import { isNotificationMode, setNotificationMode } from './notifications';
 import { requestReport, resetRequestLog } from './requestLog';
 import { isYouTubeScriptMode, setYouTubeScriptMode } from './youtube';
 import { MEDIA_FAULTS, SEARCH_FAULTS, resetSwitches, setMediaFault, setSearchFault } from './switches';
+import { isLyricMode, isLyricService, resetLyricServiceModes, setLyricServiceMode } from './lyrics';
 
 export function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (answerPreflight(req, res)) return;
@@ -23,6 +25,7 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     setNotificationMode('fast');
     setYouTubeScriptMode('ok');
     resetSwitches();
+    resetLyricServiceModes();
     return sendJson(res, 200, { ok: true });
   }
   if (action === 'notifications') {
@@ -47,6 +50,13 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     if (action === 'search') setSearchFault(match, fault as Parameters<typeof setSearchFault>[1]);
     else setMediaFault(match, fault as Parameters<typeof setMediaFault>[1]);
     return sendJson(res, 200, { ok: true, fault: name, match });
+  }
+  if (action === 'lyrics') {
+    const service = url.searchParams.get('service') ?? '';
+    const mode = url.searchParams.get('mode') ?? '';
+    if (!isLyricService(service) || !isLyricMode(mode)) return sendJson(res, 400, { ok: false, error: 'service must be lrclib, ovh, timedtext, captions or all; mode found, empty, 404, 500, nojson, slowhead or endlessbody' });
+    setLyricServiceMode(service, mode);
+    return sendJson(res, 200, { ok: true, service, mode });
   }
   return sendJson(res, 404, { ok: false, error: 'unknown control' });
 }

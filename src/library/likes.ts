@@ -8,7 +8,7 @@ import { showAppToast } from '../platform/dialogs';
 import { announce } from '../platform/notices';
 import { initOfflineAudioDB } from '../platform/offlineStore';
 import { webDefaultCover } from '../platform/dom';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import { currentPlayingTrack } from '../playback/nowPlaying';
 import { readSavedSongs, type SavedSong } from './savedSongs';
 import { readDownloadedSongs, updateDownloadedCardCount } from './downloadsList';

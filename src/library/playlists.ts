@@ -5,7 +5,7 @@ import { byId, el, safePictureUrl } from '../platform/dom';
 import { showAppToast } from '../platform/dialogs';
 import { DEFAULT_COVER_PICTURE } from '../catalogue/coverUrl';
 import { currentPlaybackSource, currentPlayingTrack, songHistory } from '../playback/nowPlaying';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import type { Track } from '../catalogue/track';
 import type { SavedSong } from './savedSongs';
 import { getUserPlaylists, hasPlaylist, playlistEntries, saveUserPlaylists, withPlaylist, withoutPlaylist } from './playlistStore';
