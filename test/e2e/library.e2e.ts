@@ -16,12 +16,13 @@ type SeedSong = { title: string; artist: string; cover: string; src: string };
 const hostSong = (file: string) => `/host/hitsHost/library-e2e/${file}.mp3`;
 const song = (title: string, artist = 'Quay Lights', file = title): SeedSong => ({ title, artist, cover: '/host/hitsHost/library-e2e/cover.jpg', src: hostSong(file) });
 
-/** A half-second silent WAV: plays in the audio element, but is no address a download can fetch. */
+/** A 25 s silent WAV (long enough not to end mid-test): it plays, but is no address a download can fetch. */
 function silentWavDataUrl(): string {
-  const samples = 4000;
+  const rate = 4000;
+  const samples = rate * 25;
   const b = Buffer.alloc(44 + samples, 128);
   b.write('RIFF', 0); b.writeUInt32LE(36 + samples, 4); b.write('WAVEfmt ', 8); b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(8000, 24); b.writeUInt32LE(8000, 28);
+  b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(rate, 24); b.writeUInt32LE(rate, 28);
   b.writeUInt16LE(1, 32); b.writeUInt16LE(8, 34); b.write('data', 36); b.writeUInt32LE(samples, 40);
   return `data:audio/wav;base64,${b.toString('base64')}`;
 }
