@@ -82,6 +82,8 @@ test('with a song list shown, the catalogue side picks from that list', async ({
   await page.locator('#libAlbumsTile').click();
   await page.locator('#songListContainer .sl-row', { hasText: 'Broken Songs' }).click();
   await expect(page.locator('#songListTitle')).toHaveText('Broken Songs');
+  const total = Number((await page.locator('#slSongCount').textContent())?.split(' ')[0]);
+  await expect(page.locator('#songListContainer .sl-song-card')).toHaveCount(total); // long lists fill in over a few frames
   const listed = await page.locator('#songListContainer .sl-song-card .sl-song-title').allTextContents();
   expect(listed.length).toBeGreaterThan(2);
   await page.locator('#songListContainer .sl-song-card').first().click();
