@@ -123,7 +123,8 @@ function splitArtistFromTitle(title: string, artist: string): CleanedTrackText {
   let first = '';
   let others = '';
   let count = 0;
-  for (const piece of title.split(TITLE_SEPARATOR_PATTERN)) {
+  // Most titles hold no separator: then the one part is the title, trimmed.
+  for (const piece of TITLE_SEPARATOR_PATTERN.test(title) ? title.split(TITLE_SEPARATOR_PATTERN) : [title]) {
     const part = trimWhitespace(piece);
     if (part === '' || isJunkWord(part)) continue;
     if (count === 0) first = part;

@@ -1,6 +1,5 @@
 // Whitespace as the catalogue means it: every Unicode white-space and line-break character,
 // the byte-order mark included. JavaScript's \s lacks U+0085 (next line), so it is added.
-// The merge runs these on every record, so they read character codes rather than run patterns.
 
 /** One whitespace character, as a regular-expression class (for building patterns). */
 export const WHITESPACE_CLASS = '[\\s\\u0085]';
@@ -12,14 +11,14 @@ export function isWhitespaceCode(code: number): boolean {
     code === 0x2028 || code === 0x2029 || code === 0x202f || code === 0x205f || code === 0x3000 || code === 0xfeff;
 }
 
-const NEXT_LINE = '\u0085';
+const NEXT_LINE = 0x85;
 
 /** `text` without whitespace at either end. */
 export function trimWhitespace(text: string): string {
   if (isPrintableAscii(text.charCodeAt(0)) && isPrintableAscii(text.charCodeAt(text.length - 1))) return text; // the common case
   let trimmed = text.trim(); // the native trim knows every whitespace character but U+0085
-  while (trimmed.startsWith(NEXT_LINE) || trimmed.endsWith(NEXT_LINE)) {
-    trimmed = trimmed.slice(trimmed.startsWith(NEXT_LINE) ? 1 : 0, trimmed.endsWith(NEXT_LINE) ? -1 : undefined).trim();
+  while (trimmed.charCodeAt(0) === NEXT_LINE || trimmed.charCodeAt(trimmed.length - 1) === NEXT_LINE) {
+    trimmed = trimmed.slice(trimmed.charCodeAt(0) === NEXT_LINE ? 1 : 0, trimmed.charCodeAt(trimmed.length - 1) === NEXT_LINE ? -1 : undefined).trim();
   }
   return trimmed;
 }
@@ -36,7 +35,7 @@ export function isBlank(text: string): boolean {
 }
 
 /** `text` with the ASCII capitals A to Z made small, and nothing else changed. */
-export function asciiLowerCase(text: string): string {
+function asciiLowerCase(text: string): string {
   for (let at = 0; at < text.length; at++) {
     const code = text.charCodeAt(at);
     if (code >= 0x41 && code <= 0x5a) return text.replace(/[A-Z]+/g, (capitals) => capitals.toLowerCase());
