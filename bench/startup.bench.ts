@@ -65,6 +65,7 @@ export async function run(): Promise<readonly BenchRow[]> {
     await server.close();
   }
   const p = percentiles(paint);
+  if (process.env.BENCH_VERBOSE) console.log("[bench] first paint samples", paint.map((v) => v.toFixed(0)).join(" "));
   return [
     ...rows,
     { name: 'first paint (p50)', value: p.p50, unit: 'ms', goal: `≤ ${FIRST_PAINT_GOAL_MS} ms (p95)` },
