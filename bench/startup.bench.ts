@@ -17,6 +17,8 @@ const RUNS = 21;
 const BUNDLE_GOAL_KIB = 60;
 /** Goal for the 95th percentile. */
 const FIRST_PAINT_GOAL_MS = 150;
+/** Pause between pages, so that each starts on an idle browser. */
+const SETTLE_MS = 300;
 
 export async function run(): Promise<readonly BenchRow[]> {
   const outDir = join(ROOT, '.bench/dist');
@@ -52,6 +54,7 @@ export async function run(): Promise<readonly BenchRow[]> {
         gone: performance.now(),
       }));
       await context.close();
+      await new Promise((settled) => setTimeout(settled, SETTLE_MS)); // the closed page's teardown is no part of the next start
       if (i < 0) {
         firstPage = t.paint;
         continue;
