@@ -62,6 +62,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
       notificationPageUrl: 'https://notify.quavel.app/',
       lrclibBase: 'https://lrclib.net',
       lyricsOvhBase: 'https://api.lyrics.ovh',
+      youTubeTimedTextBase: 'https://www.youtube.com',
       signInServiceBase: 'https://auth.quavel.app',
       peerBroker: { host: '0.peerjs.com', port: 443, path: '/', secure: true },
       // The signing certificate's fingerprint comes from the build's environment, never from the code.
@@ -90,6 +91,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     notificationPageUrl: `${origin}/stand-in/notifications/`,
     lrclibBase: `${origin}/stand-in/lrclib`,
     lyricsOvhBase: `${origin}/stand-in/lyrics-ovh`,
+    youTubeTimedTextBase: `${origin}/stand-in/timedtext`,
     signInServiceBase: `${origin}/stand-in/auth`,
     peerBroker: { host: '127.0.0.1', port: Number(new URL(origin).port || 80), path: '/peerjs', secure: false },
   };
