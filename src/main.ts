@@ -25,6 +25,8 @@ import { onNativePlaybackProgress } from './playback/transport';
 import { subscribePlaybackPolicies, wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
 import { initLibraryAtStartup, syncLikeButtonState } from './library/likes';
+import { redrawLikedListIfShown } from './library/songList';
+import { wireLibraryControls } from './library/libraryControls';
 import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
 import { syncRoomControlsVisibility } from './rooms/roomControls';
 import { initAudioSyncListeners, initRoomBroadcast } from './rooms/roomBroadcast';
@@ -84,7 +86,10 @@ onDocumentReady('video engine and search input', () => { // ready handler 8
   initSearchInput();
 });
 runStep('alert replacement', installAlertReplacement);
-onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready handler 9: playlists first, then the inputs
+onDocumentReady('playlists and avatar inputs', () => { // ready handler 9: playlists first, then the inputs
+  runStep('library controls', wireLibraryControls);
+  initAvatarFileInput();
+});
 
 /** Where the upper layers hear what the lower ones announce (platform/notices.ts). */
 function subscribeToNotices(): void {
@@ -109,6 +114,7 @@ function subscribeToNotices(): void {
   onNotice('notificationsRequested', openNotificationsModal);
   onNotice('navigateRequested', ({ page }) => navigate(page));
   onNotice('fullPlayerRequested', openFullPlayer);
+  onNotice('likesChanged', redrawLikedListIfShown);
 }
 
 function runStep(name: string, step: () => void): void {

@@ -5,6 +5,8 @@
 //   POST youtube?script=ok|slow|never|missing
 //   POST signin?mode=normal|refuse|unreachable|slow[&for=IDENTIFIER]
 //   GET  signin/outbox[?to=IDENTIFIER]   the codes and notes the sign-in stand-in sent
+//   POST search?fault=slow|veryslow|fail500|false|nojson|empty|hang|none&match=WORD
+//   POST media?fault=html|404|stall|down|none&match=TEXT
 //   POST lyrics?service=lrclib|ovh|timedtext|captions|all&mode=found|empty|404|500|nojson|slowhead|endlessbody
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -13,6 +15,7 @@ import { isNotificationMode, setNotificationMode } from './notifications';
 import { requestReport, resetRequestLog } from './requestLog';
 import { isYouTubeScriptMode, setYouTubeScriptMode } from './youtube';
 import { isSignInMode, readOutbox, setSignInMode } from './signIn';
+import { MEDIA_FAULTS, SEARCH_FAULTS, resetSwitches, setMediaFault, setSearchFault } from './switches';
 import { isLyricMode, isLyricService, resetLyricServiceModes, setLyricServiceMode } from './lyrics';
 
 export function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): void {
@@ -26,6 +29,7 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     setNotificationMode('fast');
     setYouTubeScriptMode('ok');
     setSignInMode('normal');
+    resetSwitches();
     resetLyricServiceModes();
     return sendJson(res, 200, { ok: true });
   }
@@ -46,6 +50,17 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     if (!isYouTubeScriptMode(script)) return sendJson(res, 400, { ok: false, error: 'script must be ok, slow, never or missing' });
     setYouTubeScriptMode(script);
     return sendJson(res, 200, { ok: true, script });
+  }
+  if (action === 'search' || action === 'media') {
+    const name = url.searchParams.get('fault') ?? '';
+    const match = url.searchParams.get('match') ?? '';
+    const table = action === 'search' ? SEARCH_FAULTS : MEDIA_FAULTS;
+    if (name !== 'none' && !Object.hasOwn(table, name)) return sendJson(res, 400, { ok: false, error: `fault must be none or one of ${Object.keys(table).join(', ')}` });
+    if (action === 'media' && match === '') return sendJson(res, 400, { ok: false, error: 'a media fault needs match' });
+    const fault = name === 'none' ? null : (table[name] ?? null);
+    if (action === 'search') setSearchFault(match, fault as Parameters<typeof setSearchFault>[1]);
+    else setMediaFault(match, fault as Parameters<typeof setMediaFault>[1]);
+    return sendJson(res, 200, { ok: true, fault: name, match });
   }
   if (action === 'lyrics') {
     const service = url.searchParams.get('service') ?? '';

@@ -6,7 +6,7 @@ import { byId, el, setPicture } from '../platform/dom';
 import { settings } from '../platform/settings';
 import { announce } from '../platform/notices';
 import { showAppDatePicker, showAppPrompt, showAppToast } from '../platform/dialogs';
-import { filterPlaylistByGenre } from '../library/songList';
+import { filterPlaylistByGenre, openArtistsView } from '../library/songList';
 import { BUILT_IN_PROFILE, loadProfileDataUI, readStoredProfile, saveUserDataToStorage } from './userProfile';
 import { editProfileAvatar } from './avatar';
 import { editHandle } from './handles';
@@ -107,9 +107,9 @@ export function shareProfile(): void {
   showAppToast('Link copied to clipboard');
 }
 
-/** "Edit" of the favourite artists: the library, where the artists are browsed. */
+/** "Edit" of the favourite artists: the artists view, above the profile. */
 export function editFavArtists(): void {
-  announce('navigateRequested', { page: 'library' });
+  openArtistsView();
 }
 
 export function addSocialsPrompt(): void {

@@ -169,7 +169,7 @@ test.describe('profile screen', () => {
     expect(await page.locator('#pfUserName img, #pfUserSubBio b').count()).toBe(0);
   });
 
-  test('a favourite artist opens its song list above the profile; share copies the address with the stored name', async ({ page, context }) => {
+  test('a favourite artist opens its song list above the profile, "Edit" the artists view; share copies the address with the stored name', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSignedIn(page, '/', { storage: { userData: JSON.stringify(PROFILE) } });
     await page.evaluate(() => { Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }); });
@@ -180,6 +180,12 @@ test.describe('profile screen', () => {
     await page.locator('#pfFavArtists .pf-artist').first().click();
     await expect(page.locator('#songListOverlay')).toHaveClass(ACTIVE);
     await expect(page.locator('#songListTitle')).toHaveText('Velmar Dosh');
+    await expect(page.locator('#profileOverlay')).toHaveClass(ACTIVE);
+    await page.locator('#slBackBtn').click();
+    await expect(page.locator('#songListOverlay')).not.toHaveClass(ACTIVE);
+    await page.locator('#pfEditArtistsBtn').click();
+    await expect(page.locator('#songListOverlay')).toHaveClass(ACTIVE);
+    await expect(page.locator('#songListTitle')).toHaveText('Artists');
     await expect(page.locator('#profileOverlay')).toHaveClass(ACTIVE);
   });
 
