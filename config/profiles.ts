@@ -64,6 +64,13 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
       lyricsOvhBase: 'https://api.lyrics.ovh',
       signInServiceBase: 'https://auth.quavel.app',
       peerBroker: { host: '0.peerjs.com', port: 443, path: '/', secure: true },
+      voiceIce: {
+        stunUrls: ['stun:stun.l.google.com:19302', 'stun:stun1.l.google.com:19302', 'stun:stun2.l.google.com:19302', 'stun:stun.cloudflare.com:3478'],
+        turnUrls: ['turn:global.relay.metered.ca:80', 'turn:global.relay.metered.ca:443', 'turn:global.relay.metered.ca:443?transport=tcp'],
+        // Served beside the app by the deployment, never committed: { "username": ..., "credential": ... }.
+        relayConfigUrl: 'https://quavel.app/config/voice-relay.json',
+        iceCandidatePoolSize: 2,
+      },
       // The signing certificate's fingerprint comes from the build's environment, never from the code.
       androidCertSha256: (process.env.QUAVEL_ANDROID_CERT_SHA256 ?? '').trim(),
     };
@@ -92,5 +99,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     lyricsOvhBase: `${origin}/stand-in/lyrics-ovh`,
     signInServiceBase: `${origin}/stand-in/auth`,
     peerBroker: { host: '127.0.0.1', port: Number(new URL(origin).port || 80), path: '/peerjs', secure: false },
+    // Loopback only: no STUN and no relay; host candidates pair on 127.0.0.1.
+    voiceIce: { stunUrls: [], turnUrls: [], relayConfigUrl: '', iceCandidatePoolSize: 2 },
   };
 }

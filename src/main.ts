@@ -22,6 +22,9 @@ import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/you
 import { initLibraryAtStartup } from './library/likes';
 import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
 import { syncRoomControlsVisibility } from './rooms/roomControls';
+import { setupVoiceControls } from './rooms/voiceLink';
+import { setupReactionSheet } from './rooms/reactions';
+import { loadVoiceRelayCredentials } from './rooms/voiceRelay';
 import { initAudioSyncListeners, initRoomBroadcast } from './rooms/roomBroadcast';
 import { setupRoomJoinInput } from './rooms/roomScreens';
 import { initSearchInput } from './search/searchScreen';
@@ -60,7 +63,10 @@ onDocumentReady('room sync, profile and room controls', () => { // ready handler
   initAudioSyncListeners();
   loadProfileDataUI();
   syncRoomControlsVisibility();
+  setupVoiceControls();
+  setupReactionSheet();
 });
+runStep('voice relay configuration', () => void loadVoiceRelayCredentials());
 runStep('room goodbye on unload', () => window.addEventListener('beforeunload', handleRoomWindowUnload));
 onDocumentReady('sign-in screen', setupModernLoginPage); // ready handler 4
 onDocumentReady('room-code input', setupRoomJoinInput); // ready handler 5

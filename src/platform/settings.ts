@@ -8,6 +8,16 @@ export type PeerBrokerSettings = {
   readonly secure: boolean;
 };
 
+/** The voice link's ICE servers. The relay's user name and credential are never in the build. */
+export type VoiceIceSettings = {
+  readonly stunUrls: readonly string[];
+  /** The TURN relay's addresses; used only once run-time configuration names its user and credential. */
+  readonly turnUrls: readonly string[];
+  /** Where the relay's user name and credential are read at run time; '' when there is no relay. */
+  readonly relayConfigUrl: string;
+  readonly iceCandidatePoolSize: number;
+};
+
 export type Settings = {
   readonly profile: 'local' | 'production';
   /** The app's web host: curated songs and covers, share and invite links. */
@@ -33,6 +43,7 @@ export type Settings = {
   readonly lyricsOvhBase: string;
   readonly signInServiceBase: string;
   readonly peerBroker: PeerBrokerSettings;
+  readonly voiceIce: VoiceIceSettings;
   readonly defaultDateOfBirth: string;
   /** Covers whose address holds this marker come from the placeholder-image service. */
   readonly placeholderImageMarker: string;
