@@ -17,6 +17,10 @@ export type NoticeMap = {
   readonly signedIn: undefined;
   /** A lower layer asks the shell to go to one of its pages (router page name). */
   readonly navigateRequested: { readonly page: string };
+  /** A lower layer asks the shell to mark one bottom-bar tab (router page name) without navigating. */
+  readonly bottomNavMarked: { readonly page: string };
+  /** The room's look changed (partner joined): the full player redraws its copy of the track. */
+  readonly fullPlayerSyncRequested: undefined;
   /** A lower layer asks the shell to open the full player over the current track. */
   readonly fullPlayerRequested: undefined;
   /** This device played, paused or sought on its own (the rooms subsystem may tell the partner). */

@@ -8,6 +8,9 @@ export type PeerBrokerSettings = {
   readonly secure: boolean;
 };
 
+/** One ICE server entry of a data link (no credentials: those are read at run time). */
+export type IceServerSetting = { readonly urls: string | readonly string[] };
+
 export type Settings = {
   readonly profile: 'local' | 'production';
   /** The app's web host: curated songs and covers, share and invite links. */
@@ -33,6 +36,12 @@ export type Settings = {
   readonly lyricsOvhBase: string;
   readonly signInServiceBase: string;
   readonly peerBroker: PeerBrokerSettings;
+  /** How long the broker keeps an id whose socket went quiet (a restored host may find its old id taken that long). */
+  readonly peerBrokerAliveMs: number;
+  /** ICE servers of the room's data link. */
+  readonly roomDataIceServers: readonly IceServerSetting[];
+  /** TURN relay addresses of the data link; used only when run-time configuration gives a user and credential. */
+  readonly roomDataTurnUrls: readonly string[];
   readonly defaultDateOfBirth: string;
   /** Covers whose address holds this marker come from the placeholder-image service. */
   readonly placeholderImageMarker: string;
