@@ -20,20 +20,23 @@ import { onNativePlaybackProgress } from './playback/transport';
 import { wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
 import { initLibraryAtStartup } from './library/likes';
-import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
+import { cancelActiveRoomPersistence, postToRoomChannel } from './rooms/persistence';
+import { handleRoomWindowUnload, restoreActiveRoom } from './rooms/roomLifecycle';
+import { initRoomRelay } from './rooms/roomRelay';
 import { syncRoomControlsVisibility } from './rooms/roomControls';
 import { setupVoiceControls } from './rooms/voiceLink';
 import { setupReactionSheet } from './rooms/reactions';
 import { loadVoiceRelayCredentials } from './rooms/voiceRelay';
 import { initAudioSyncListeners, initRoomBroadcast } from './rooms/roomBroadcast';
-import { setupRoomJoinInput } from './rooms/roomScreens';
+import { setupRoomJoinInput, wireRoomScreens } from './rooms/roomInvites';
 import { initSearchInput } from './search/searchScreen';
 import { loadProfileDataUI } from './account/profile';
 import { setupModernLoginPage } from './account/login';
 import { initAvatarFileInput } from './account/avatar';
 import { publishGlobals } from './shell/globals';
 import { onNotice } from './platform/notices';
-import { navigate } from './shell/router';
+import { navigate, syncBottomNavActive } from './shell/router';
+import { syncFullPlayerWithTrack } from './shell/fullPlayer';
 
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
@@ -57,8 +60,8 @@ runStep('background keep-alive', initBackgroundKeepAlive);
 runStep('host entry points', () => publishGlobals({ handleNativeMediaAction, handleAndroidHardwareBack, dismissAppSplashScreen }));
 runStep('likes, downloads and offline store', initLibraryAtStartup);
 runStep('room restore cancel', () => publishGlobals({ cancelActiveRoomPersistence }));
-runStep('room restore', initActiveRoomPersistence);
-runStep('room channel and poll', openRoomChannelAndPoll);
+runStep('room restore', restoreActiveRoom);
+runStep('room channel, storage notices and poll', initRoomRelay);
 onDocumentReady('room sync, profile and room controls', () => { // ready handler 3
   initAudioSyncListeners();
   loadProfileDataUI();
@@ -69,7 +72,10 @@ onDocumentReady('room sync, profile and room controls', () => { // ready handler
 runStep('voice relay configuration', () => void loadVoiceRelayCredentials());
 runStep('room goodbye on unload', () => window.addEventListener('beforeunload', handleRoomWindowUnload));
 onDocumentReady('sign-in screen', setupModernLoginPage); // ready handler 4
-onDocumentReady('room-code input', setupRoomJoinInput); // ready handler 5
+onDocumentReady('room-code input', () => { // ready handler 5
+  setupRoomJoinInput();
+  wireRoomScreens();
+});
 runStep('deep-link entry points', () => publishGlobals({ handleAppDeepLink, checkRoomUrlParamsOnLoad: handleAppDeepLink }));
 onDocumentReady('launch link', checkInitialAppLaunchUrl); // ready handler 6
 runStep('launch link re-checks', () => {
@@ -89,6 +95,9 @@ function subscribeToNotices(): void {
   onNotice('screenChanged', updateBottomNavVisibility);
   onNotice('signedIn', checkLoginAndRenderApp);
   onNotice('navigateRequested', ({ page }) => navigate(page));
+  onNotice('bottomNavMarked', ({ page }) => syncBottomNavActive(page));
+  onNotice('fullPlayerSyncRequested', syncFullPlayerWithTrack);
+  onNotice('roomChannelPostRequested', postToRoomChannel);
 }
 
 function runStep(name: string, step: () => void): void {

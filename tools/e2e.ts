@@ -16,6 +16,19 @@ function ensureChromium(): void {
   process.exit(1);
 }
 
+/**
+ * As root the run goes into a private network namespace holding only loopback: the rooms' WebRTC
+ * links can pair nothing but 127.0.0.1 and nothing leaves the machine. Elsewhere it runs as is.
+ */
+function playwrightCommand(args: readonly string[]): [string, string[]] {
+  const quoted = args.map((arg) => `'${arg.replaceAll("'", "'\\''")}'`).join(' ');
+  if (process.getuid?.() === 0 && spawnSync('unshare', ['--net', '--', 'true']).status === 0) {
+    return ['unshare', ['--net', '--', 'sh', '-c', `ip link set lo up && exec npx playwright test ${quoted}`]];
+  }
+  return ['npx', ['playwright', 'test', ...args]];
+}
+
 ensureChromium();
-const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+const [command, args] = playwrightCommand(process.argv.slice(2));
+const run = spawnSync(command, args, { stdio: 'inherit' });
 process.exit(run.status ?? 1);

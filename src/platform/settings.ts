@@ -17,6 +17,8 @@ export type VoiceIceSettings = {
   readonly relayConfigUrl: string;
   readonly iceCandidatePoolSize: number;
 };
+/** One ICE server entry of a data link (no credentials: those are read at run time). */
+export type IceServerSetting = { readonly urls: string | readonly string[] };
 
 export type Settings = {
   readonly profile: 'local' | 'production';
@@ -44,6 +46,12 @@ export type Settings = {
   readonly signInServiceBase: string;
   readonly peerBroker: PeerBrokerSettings;
   readonly voiceIce: VoiceIceSettings;
+  /** How long the broker keeps an id whose socket went quiet (a restored host may find its old id taken that long). */
+  readonly peerBrokerAliveMs: number;
+  /** ICE servers of the room's data link. */
+  readonly roomDataIceServers: readonly IceServerSetting[];
+  /** TURN relay addresses of the data link; used only when run-time configuration gives a user and credential. */
+  readonly roomDataTurnUrls: readonly string[];
   readonly defaultDateOfBirth: string;
   /** Covers whose address holds this marker come from the placeholder-image service. */
   readonly placeholderImageMarker: string;

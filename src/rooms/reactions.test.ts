@@ -3,7 +3,6 @@ import { ALL_ROOM_REACTIONS, ROOM_NATIVE_EMOJIS, ROOM_PNG_EMOJIS } from './react
 
 const sent = vi.hoisted(() => [] as Record<string, unknown>[]);
 vi.mock('./roomSync', () => ({ sendPeerRoomSync: (m: Record<string, unknown>) => sent.push(m) }));
-vi.mock('./persistence', () => ({ roomBroadcastChannel: null }));
 
 let reactions: typeof import('./reactions');
 

@@ -6,7 +6,6 @@ vi.mock('./peerLink', () => ({
   roomPeer: null,
 }));
 vi.mock('./roomSync', () => ({ sendPeerRoomSync: () => undefined }));
-vi.mock('./persistence', () => ({ roomBroadcastChannel: null }));
 
 let controls: typeof import('./roomControls');
 let state: typeof import('./voiceState');

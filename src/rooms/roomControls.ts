@@ -6,7 +6,7 @@ import { byId, forceHidden, forceShown } from '../platform/dom';
 import { readRecord } from '../platform/storage';
 import { roomPeerConn } from './peerLink';
 import { closeEmojiSheet, initRoomEmojiGrid } from './reactions';
-import { currentRoomPartnerUser, getRoomRole, isPartnerConnectedInRoom, isUserInActiveRoom } from './roomState';
+import { getRoomPartnerUser, getRoomRole, isPartnerConnectedInRoom, isUserInActiveRoom } from './roomState';
 import { isLocalSpeaking, isPartnerSpeaking, isVoiceMicOn, isVoiceWaitingForLink, voiceConnState, voiceMicError } from './voiceState';
 
 /** Line drawings on a 24-unit square, stroked with rounded ends. */
@@ -92,7 +92,7 @@ export function setMicMeterLevel(level: number): void {
 /** True when both room users are connected: the live flags first, else the stored room record. */
 export function isRoomUsersConnected(): boolean {
   if (!isUserInActiveRoom) return false;
-  if (isPartnerConnectedInRoom && currentRoomPartnerUser) return true;
+  if (isPartnerConnectedInRoom && getRoomPartnerUser()) return true;
   const stored = readRecord('activeRoomData'); // null when absent or unreadable: no partner
   if (stored?.hasJoinedUser !== true) return false;
   const isHost = typeof stored.isHost === 'boolean' ? stored.isHost : getRoomRole();

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sent = vi.hoisted(() => [] as Record<string, unknown>[]);
 vi.mock('./roomSync', () => ({ sendPeerRoomSync: (m: Record<string, unknown>) => sent.push(m) }));
-vi.mock('./persistence', () => ({ roomBroadcastChannel: null }));
 vi.mock('./peerLink', () => ({ roomPeer: null, roomPeerConn: { open: true, peer: 'guest-peer' } }));
 
 /** The mean every analyser reads at time `now` (ms since the test began). */

@@ -28,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.doUnmock('./roomState');
   vi.doUnmock('./roomSync');
-  vi.doUnmock('./persistence');
   vi.doUnmock('./peerLink');
   vi.doUnmock('../platform/dialogs');
 });
@@ -46,7 +45,7 @@ async function device(role: 'host' | 'guest', options: { linkOpen?: boolean; inR
     isUserInActiveRoom: options.inRoom ?? true,
     getRoomRole: () => role === 'host',
     isPartnerConnectedInRoom: true,
-    currentRoomPartnerUser: { name: 'Partner', photo: '' },
+    getRoomPartnerUser: () => ({ name: 'Partner', photo: '' }),
   }));
   vi.doMock('./roomSync', () => ({
     sendPeerRoomSync: (message: Sent) => {
@@ -55,7 +54,6 @@ async function device(role: 'host' | 'guest', options: { linkOpen?: boolean; inR
       setTimeout(() => deliverTo[other]?.link.handleRoomVoiceMessage(message), 0);
     },
   }));
-  vi.doMock('./persistence', () => ({ roomBroadcastChannel: null }));
   vi.doMock('./peerLink', () => ({
     roomPeerConn: link,
     roomPeer: {

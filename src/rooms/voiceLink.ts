@@ -201,17 +201,6 @@ export function handleRoomLinkOpen(): void {
     .catch((error: unknown) => console.warn('[WebRTC] voice offer after the link opened failed', error));
 }
 
-/** The host's partner left: our microphone stops without a word, the voice connection and calls close. */
-export function handleVoicePartnerLeft(): void {
-  stopVoiceChat(false);
-  stopRemoteVoiceMonitor();
-  closeVoicePeerConnection();
-  closeCalls();
-  detachRemoteVoice();
-  byId('fpOtherRing')?.classList.remove('active', 'speaking');
-  updateVoiceMicUI();
-}
-
 /** Every end of a room: capture stopped, calls and the voice connection closed, meters, rings and the sheet cleared. */
 export function cleanupRoomVoiceAndEmoji(): void {
   stopVoiceChat(false);

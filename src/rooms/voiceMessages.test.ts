@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseVoiceMessage } from './voiceMessages';
 
 vi.mock('./roomSync', () => ({ sendPeerRoomSync: () => undefined }));
-vi.mock('./persistence', () => ({ roomBroadcastChannel: null }));
 
 beforeEach(() => sessionStorage.setItem('myRoomRole', 'guest'));
 

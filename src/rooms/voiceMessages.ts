@@ -2,8 +2,8 @@
 // anything acts on it, and the one way these messages go to the partner (the data link, and the
 // same-device channel where one exists).
 
+import { announce } from '../platform/notices';
 import { isRecord } from '../platform/storage';
-import { roomBroadcastChannel } from './persistence';
 import { getRoomRole } from './roomState';
 import { sendPeerRoomSync, type RoomMessage } from './roomSync';
 
@@ -68,11 +68,7 @@ export function isPartnerSender(sender: unknown): boolean {
 /** Sends `message` to the partner over the data link and the same-device channel; failures are dropped. */
 export function sendToPartner(message: RoomMessage): void {
   sendPeerRoomSync(message);
-  try {
-    roomBroadcastChannel?.postMessage(message);
-  } catch {
-    // a closed channel means no other window is listening: nothing is lost
-  }
+  announce('roomChannelPostRequested', message); // the partner's dispatcher acts once on a copy that came both ways
 }
 
 function parseSdp(value: unknown, type: 'offer' | 'answer'): VoiceSdp | null {
