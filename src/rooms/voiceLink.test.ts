@@ -2,7 +2,7 @@
 // (host and guest), joined by a fake data link; the voice connections are the RTC stand-in.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeConnections, fakeStream, installFakeRtc, type FakeConnection, type FakeTrack } from '../../test/unit/fakeRtc';
+import { fakeConnections, fakeRtcTiming, fakeStream, installFakeRtc, type FakeConnection, type FakeTrack } from '../../test/unit/fakeRtc';
 
 type Sent = Record<string, unknown> & { type: string };
 type Device = {
@@ -21,6 +21,7 @@ let deliverTo: Partial<Record<'host' | 'guest', Device>> = {};
 
 beforeEach(() => {
   installFakeRtc();
+  fakeRtcTiming.descriptionDelayMs = 0;
   deliverTo = {};
   document.body.replaceChildren();
 });
@@ -101,10 +102,16 @@ function sendsVoiceTo(d: Device, other: Device): boolean {
 }
 
 describe('negotiation between two devices', () => {
-  it('connects with voice both ways when both microphones start at the same moment (guest polite, host impolite)', async () => {
+  it.each([
+    [0, 0],
+    [10, 3], // the host's offer reaches the guest while the guest is still applying its own
+  ])('connects with voice both ways when both microphones start at the same moment (guest polite, host impolite; descriptions take %i ms, the guest %i ms later)', async (delayMs, guestLagMs) => {
+    fakeRtcTiming.descriptionDelayMs = delayMs;
     const host = await device('host');
     const guest = await device('guest');
-    await Promise.all([asDevice(host, () => host.link.startVoiceChat()), asDevice(guest, () => guest.link.startVoiceChat())]);
+    const hostStart = asDevice(host, () => host.link.startVoiceChat());
+    await new Promise((r) => setTimeout(r, guestLagMs));
+    await Promise.all([hostStart, asDevice(guest, () => guest.link.startVoiceChat())]);
     await vi.waitFor(() => {
       expect(connectionOf(host).signalingState).toBe('stable');
       expect(connectionOf(guest).signalingState).toBe('stable');

@@ -248,9 +248,13 @@ function placeVoiceCall(stream: MediaStream): void {
   }
 }
 
+/**
+ * Our capture for an answer. Not only once the microphone counts as on: an offer that crosses our
+ * own start arrives while that start still waits on its own offer, and the answer must carry our voice.
+ */
 function micAttachment(): { track: MediaStreamTrack; stream: MediaStream } | null {
   const stream = localVoiceStream;
-  const track = isVoiceMicOn ? stream?.getAudioTracks()[0] : undefined;
+  const track = stream?.getAudioTracks().find((t) => t.readyState === 'live');
   return stream && track ? { track, stream } : null;
 }
 

@@ -15,23 +15,30 @@ export type SpeechPlan = {
   /** Silence before the first phrase, ms (the room and the microphone start meanwhile). */
   readonly leadMs: number;
   readonly bursts: number;
-  /** Silence after each phrase, ms: longer than the 650 ms hang-over plus the ramp back. */
-  readonly gapMs: number;
+  /** Silence after each phrase, ms, taken in turn: above 650 ms the speech ends; under about
+   *  1000 ms the next phrase comes while the music is still climbing back. */
+  readonly gapsMs: readonly number[];
 };
 
+export type SpeechFile = { readonly path: string; readonly durationMs: number };
+
 /** A WAV of `plan.bursts` spoken phrases with silences, for --use-file-for-fake-audio-capture. */
-export function speechBurstsWav(plan: SpeechPlan): string {
-  const path = join(OUT_DIR, `speech-${plan.leadMs}-${plan.bursts}-${plan.gapMs}.wav`);
-  if (existsSync(path)) return path;
+export function speechBurstsWav(plan: SpeechPlan): SpeechFile {
+  const path = join(OUT_DIR, `speech-${plan.leadMs}-${plan.bursts}-${plan.gapsMs.join('_')}.wav`);
+  if (!existsSync(path)) writeSpeech(path, plan);
+  const seconds = Number(execFileSync('soxi', ['-D', path], { encoding: 'utf8' }).trim());
+  return { path, durationMs: Math.round(seconds * 1000) };
+}
+
+function writeSpeech(path: string, plan: SpeechPlan): void {
   requireTool('espeak-ng');
   requireTool('sox');
   mkdirSync(OUT_DIR, { recursive: true });
   const parts: string[] = [silenceWav(plan.leadMs)];
   for (let i = 0; i < plan.bursts; i++) {
-    parts.push(phraseWav(PHRASES[i % PHRASES.length] as string), silenceWav(plan.gapMs));
+    parts.push(phraseWav(PHRASES[i % PHRASES.length] as string), silenceWav(plan.gapsMs[i % plan.gapsMs.length] as number));
   }
   execFileSync('sox', [...parts, path]);
-  return path;
 }
 
 /** A WAV of `count` clicks (5 ms of full-scale noise) every `everyMs`, after `leadMs` of silence. */

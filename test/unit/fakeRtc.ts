@@ -46,6 +46,9 @@ export type FakeConnection = {
   close(): void;
 };
 
+/** How long applying a description takes (a real one takes some milliseconds, and messages arrive meanwhile). */
+export const fakeRtcTiming = { descriptionDelayMs: 0 };
+
 /** Every connection made since the last `installFakeRtc`, in creation order. */
 export const fakeConnections: FakeConnection[] = [];
 
@@ -80,8 +83,9 @@ function makeFakeConnection(config: RTCConfiguration): FakeConnection {
   let midCount = 0;
   let currentLocal: FakeConnection['localDescription'] = null;
 
-  const enqueue = (step: () => void): Promise<void> => {
-    const run = chain.then(() => {
+  const enqueue = (step: () => void, slow = false): Promise<void> => {
+    const run = chain.then(async () => {
+      if (slow && fakeRtcTiming.descriptionDelayMs > 0) await new Promise((r) => setTimeout(r, fakeRtcTiming.descriptionDelayMs));
       if (pc.signalingState === 'closed') throw domError('InvalidStateError', 'closed');
       step();
     });
@@ -142,7 +146,7 @@ function makeFakeConnection(config: RTCConfiguration): FakeConnection {
         settle();
       }
       emitCandidate();
-    }),
+    }, true),
     setRemoteDescription: (description) => enqueue(() => {
       const sdp = parse(description.sdp);
       if (description.type === 'offer') {
@@ -168,7 +172,7 @@ function makeFakeConnection(config: RTCConfiguration): FakeConnection {
       pc.remoteDescription = { type: 'answer', sdp: description.sdp };
       pc.signalingState = 'stable';
       settle();
-    }),
+    }, true),
     addIceCandidate: (candidate) => enqueue(() => {
       if (!pc.remoteDescription) throw domError('InvalidStateError', 'no remote description');
       pc.addedCandidates.push(candidate);
