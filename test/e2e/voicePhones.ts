@@ -52,6 +52,7 @@ export async function openVoicePhone(browser: Browser, baseURL: string, name: st
     viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL,
     permissions: ['microphone'], // the data link gathers loopback candidates only with a media permission
   });
+  await context.addInitScript('window.__name ??= (f) => f;'); // run under tsx (the bench), functions carry a name helper
   await context.addInitScript(installVoiceProbes);
   const page = await context.newPage();
   await seedStorage(page, { isLoggedIn: 'true', userData: JSON.stringify({ name, photo: '' }) });
