@@ -2,7 +2,7 @@
 // broker, linked by real WebRTC on loopback.
 
 import { test, expect } from './fixtures';
-import { createRoom, expectConnected, expectToast, joinByTyping, openPhone, roomState } from './roomPhones';
+import { ACTIVE, createRoom, expectConnected, expectToast, joinByTyping, openPhone, playbackSample, positionError, reopenPhone, roomState, tapHeroSeekBar } from './roomPhones';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -23,4 +23,114 @@ test('a room created on one phone is joined from another by its typed code, in l
   expect((await roomState(host.page)).record).toMatchObject({ roomCode: code, isHost: true, hasJoinedUser: true, joinedUserData: { name: 'Ben Okafor' } });
   await host.context.close();
   await guest.context.close();
+});
+
+/** Two songs on the home screen's continue-listening row: a catalogue file and a video. */
+function songCards(baseURL: string): Record<string, string> {
+  return {
+    continueListeningQueue: JSON.stringify([
+      { title: 'Harbour Lights', artist: 'Mira Sol', cover: 'assets/homescreen/cl_raat_rani.jpg', src: `${baseURL}/host/lofiHost/lofi/Harbour Lights.mp3` },
+      { title: 'Paper Moons', artist: 'Edda Lune', cover: 'assets/homescreen/cl_raat_rani.jpg', src: 'yt:RoomSyncA01' },
+    ]),
+  };
+}
+
+async function connectedPair(browser: import('@playwright/test').Browser, baseURL: string, storage: Record<string, string> = {}) {
+  const host = await openPhone(browser, baseURL, 'Ana Lima', storage);
+  const guest = await openPhone(browser, baseURL, 'Ben Okafor');
+  const code = await createRoom(host);
+  await joinByTyping(guest, code);
+  await expectConnected(guest, 'Ana Lima');
+  await expectConnected(host, 'Ben Okafor');
+  return { host, guest, code };
+}
+
+test('the guest follows the host: song start, pause, play, seek and a video song, at the same moment', async ({ browser, baseURL }) => {
+  const { host, guest } = await connectedPair(browser, baseURL!, songCards(baseURL!));
+  await host.page.locator('#activeRoomBackButton').click();
+  await host.page.locator('#continueListeningRow .hs-song-card').first().click();
+  await expect.poll(async () => (await playbackSample(guest.page)).src, { timeout: 10_000 }).toContain('Harbour');
+  await expect.poll(async () => (await playbackSample(guest.page)).pos, { timeout: 10_000 }).toBeGreaterThan(1);
+  expect(Math.abs(await positionError(host.page, guest.page))).toBeLessThan(0.5);
+  await expect(guest.page.locator('#trackTitle')).toHaveText('Harbour Lights');
+
+  await host.page.locator('#playBtn').click(); // pause
+  await expect.poll(async () => (await playbackSample(guest.page)).playing).toBe(false);
+  await expect(guest.page.locator('#playBtn')).toHaveAttribute('data-glyph', 'play');
+  const [hostPaused, guestPaused] = await Promise.all([playbackSample(host.page), playbackSample(guest.page)]);
+  expect(Math.abs(guestPaused.pos - hostPaused.pos)).toBeLessThan(0.5);
+  await guest.page.waitForTimeout(800);
+  expect((await playbackSample(guest.page)).playing).toBe(false); // the keep-alive leaves a room pause alone
+
+  await host.page.locator('#playBtn').click(); // play
+  await expect.poll(async () => (await playbackSample(guest.page)).playing).toBe(true);
+  expect(Math.abs(await positionError(host.page, guest.page))).toBeLessThan(0.5);
+
+  await tapHeroSeekBar(host.page, 0.7);
+  await expect.poll(async () => (await playbackSample(guest.page)).pos).toBeGreaterThan(14);
+  expect(Math.abs(await positionError(host.page, guest.page))).toBeLessThan(0.5);
+
+  await host.page.locator('#continueListeningRow .hs-song-card').nth(1).click();
+  await expect.poll(async () => (await playbackSample(guest.page)).src, { timeout: 10_000 }).toBe('yt:RoomSyncA01');
+  await expect.poll(async () => (await playbackSample(guest.page)).playing, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await playbackSample(host.page)).pos, { timeout: 10_000 }).toBeGreaterThan(1);
+  expect(Math.abs(await positionError(host.page, guest.page))).toBeLessThan(0.5);
+  await expect(guest.page.locator('#trackTitle')).toHaveText('Paper Moons');
+  await host.context.close();
+  await guest.context.close();
+});
+
+test('an invite link opens the app and joins the room; copy code and share say so only once the clipboard took it', async ({ browser, baseURL }) => {
+  const host = await openPhone(browser, baseURL!, 'Ana Lima');
+  const code = await createRoom(host);
+  await host.page.locator('#copyBtn').click();
+  await expectToast(host.page, `Room Code "${code}" copied to clipboard`);
+  await expect(host.page.locator('#copyLabel')).toHaveText('Copied');
+  expect(await host.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await host.page.locator('#shareLinkBtn').click(); // no share sheet in this browser: the link is copied
+  await expectToast(host.page, 'Room invite link copied! Send it anywhere.');
+  const link = await host.page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(`${baseURL}/host/webHost/r/${code}`);
+
+  // A web view whose clipboard refuses: the code is shown to copy by hand, and nothing says "Copied".
+  await host.page.evaluate(() => { navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError')); });
+  await host.page.waitForTimeout(1600);
+  await host.page.locator('#copyBtn').click();
+  await expectToast(host.page, `Copy this room code: ${code}`);
+  await expect(host.page.locator('#copyLabel')).toHaveText('Copy code');
+
+  const guest = await openPhone(browser, baseURL!, 'Ben Okafor', {}, new URL(link).pathname.replace('/host/webHost', ''));
+  await expectConnected(guest, 'Ana Lima');
+  await expectConnected(host, 'Ben Okafor');
+  await host.context.close();
+  await guest.context.close();
+});
+
+test('a host restarted within 3 h is back under the same code and the guest joins again; an older room is removed', async ({ browser, baseURL }) => {
+  const { host, guest, code } = await connectedPair(browser, baseURL!);
+  const storage = await host.context.storageState();
+  await host.page.close({ runBeforeUnload: true }); // the app goes away: its goodbyes reach the guest
+  await host.context.close();
+  await expectToast(guest.page, 'Host left the room. Room closed.');
+  await expect(guest.page.locator('#roomOverlay')).toHaveClass(ACTIVE);
+  expect((await roomState(guest.page)).inRoom).toBe(false);
+
+  const restartedContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, permissions: ['microphone'], storageState: storage });
+  const restarted = await reopenPhone(restartedContext, 'Ana Lima');
+  await expect(restarted.page.locator('#arRoomCode')).toHaveText(code);
+  await expect(restarted.page.locator('#activeRoomOverlay')).not.toHaveClass(ACTIVE); // back on the home screen
+  expect((await roomState(restarted.page)).record).toMatchObject({ roomCode: code, isHost: true, hasJoinedUser: false });
+  await expect.poll(() => restarted.page.evaluate(() => localStorage.getItem('room_host_online_event') ?? ''), { timeout: 8000 }).toContain(code);
+  await joinByTyping(guest, code);
+  await expectConnected(guest, 'Ana Lima');
+  await expect(restarted.page.locator('#arJoinedUserName')).toHaveText('Ben Okafor');
+  await restartedContext.close();
+  await guest.context.close();
+
+  const stale = JSON.stringify({ isUserInActiveRoom: true, roomCode: 'OLDRM2', hostUser: { name: 'Ana Lima', photo: '' }, hasJoinedUser: false, joinedUserData: null, isHost: true, timestamp: Date.now() - 3 * 3600_000 - 60_000 });
+  const late = await openPhone(browser, baseURL!, 'Ana Lima', { activeRoomData: stale });
+  expect((await roomState(late.page)).inRoom).toBe(false);
+  await late.page.locator('#navItemRoom').click();
+  await expect(late.page.locator('#roomOverlay')).toHaveClass(ACTIVE);
+  await late.context.close();
 });
