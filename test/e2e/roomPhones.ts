@@ -128,3 +128,20 @@ export async function tapHeroSeekBar(page: Page, fraction: number): Promise<void
   if (!bar) throw new Error('no hero seek bar');
   await page.mouse.click(bar.x + bar.width * fraction, bar.y + bar.height / 2);
 }
+
+/** Starts recording the toasts of an open page from now on. */
+export async function recordToastsNow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const line = document.getElementById('toastMessage');
+    const toast = document.getElementById('customAppToast');
+    if (!line || !toast) return;
+    new MutationObserver(() => { if (toast.classList.contains('show')) seen.push(line.textContent ?? ''); })
+      .observe(toast, { attributes: true, attributeFilter: ['class'], childList: true, characterData: true, subtree: true });
+  });
+}
+
+export async function toastsSince(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+}

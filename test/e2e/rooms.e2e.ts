@@ -2,7 +2,7 @@
 // broker, linked by real WebRTC on loopback.
 
 import { test, expect } from './fixtures';
-import { ACTIVE, createRoom, expectConnected, expectToast, joinByTyping, openPhone, playbackSample, positionError, reopenPhone, roomState, tapHeroSeekBar } from './roomPhones';
+import { ACTIVE, createRoom, expectConnected, expectToast, joinByTyping, openPhone, playbackSample, positionError, recordToastsNow, reopenPhone, roomState, tapHeroSeekBar, toastsSince } from './roomPhones';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -133,4 +133,106 @@ test('a host restarted within 3 h is back under the same code and the guest join
   await late.page.locator('#navItemRoom').click();
   await expect(late.page.locator('#roomOverlay')).toHaveClass(ACTIVE);
   await late.context.close();
+});
+
+async function expectOutOfRoom(phone: { page: import('@playwright/test').Page }): Promise<void> {
+  await expect(phone.page.locator('#roomOverlay')).toHaveClass(ACTIVE);
+  await expect(phone.page.locator('#activeRoomOverlay')).not.toHaveClass(ACTIVE);
+  await expect(phone.page.locator('#globalUiLoader')).not.toHaveClass(/shown/);
+  expect((await roomState(phone.page)).inRoom).toBe(false);
+}
+
+test('a blank code, a code nobody holds and one with letters outside the alphabet each end in a toast and a clean state', async ({ browser, baseURL }) => {
+  const guest = await openPhone(browser, baseURL!, 'Ben Okafor');
+  await guest.page.locator('#navItemRoom').click();
+  await guest.page.locator('#rmRoomIdInput').press('Enter');
+  await expectToast(guest.page, 'Please enter a valid Room ID');
+  await guest.page.locator('#rmRoomIdInput').fill('   ');
+  await guest.page.locator('#rmRoomIdInput').press('Enter');
+  await expectToast(guest.page, 'Please enter a valid Room ID');
+  expect((await roomState(guest.page)).inRoom).toBe(false);
+  for (const code of ['ZZZZ22', 'ab0cd1']) {
+    await joinByTyping(guest, code);
+    await expect(guest.page.locator('#globalLoaderText')).toHaveText('Joining Room...');
+    await expect(guest.page.locator('#arBadgeLabel')).toHaveText('Connecting to Host...');
+    await expectToast(guest.page, 'Room host is unavailable. Room closed.', 12_000);
+    await expectOutOfRoom(guest);
+    await expect(guest.page.locator('#rmRoomIdInput')).toHaveValue('');
+  }
+  await guest.context.close();
+});
+
+test('with the broker unreachable a join ends with a message, and a host retries until the broker answers', async ({ browser, baseURL }) => {
+  const guest = await openPhone(browser, baseURL!, 'Ben Okafor');
+  await guest.context.route('**/peerjs/**', (route) => route.abort('connectionrefused'));
+  await guest.context.routeWebSocket(/\/peerjs\//, (ws) => ws.close());
+  await joinByTyping(guest, 'QWERTY');
+  await expectToast(guest.page, 'Could not reach the room service. Room closed.');
+  await expectOutOfRoom(guest);
+
+  const host = await openPhone(browser, baseURL!, 'Ana Lima');
+  let brokerDown = true;
+  await host.context.routeWebSocket(/\/peerjs\//, (ws) => { if (brokerDown) ws.close(); else ws.connectToServer(); });
+  await host.page.locator('#navItemRoom').click();
+  await host.page.locator('#createBtn').click();
+  await expectToast(host.page, 'Room service unreachable. Retrying...');
+  const code = (await host.page.locator('#arRoomCode').textContent()) ?? '';
+  brokerDown = false;
+  await expect.poll(() => host.page.evaluate(() => localStorage.getItem('room_host_online_event') ?? ''), { timeout: 20_000 }).toContain(code);
+  await guest.context.unrouteAll();
+  const second = await openPhone(browser, baseURL!, 'Cleo Park');
+  await joinByTyping(second, code);
+  await expectConnected(second, 'Ana Lima');
+  await Promise.all([guest.context.close(), host.context.close(), second.context.close()]);
+});
+
+test('the guest ending the room leaves the host waiting under the same code; the host ending it closes it for the guest', async ({ browser, baseURL }) => {
+  const { host, guest, code } = await connectedPair(browser, baseURL!);
+  await recordToastsNow(host.page);
+  await guest.page.locator('#endBtn').click();
+  await expect(guest.page.locator('#roomExitModal')).toHaveClass(/flex/);
+  await expect(guest.page.locator('#roomExitModalCard')).toHaveClass(/scale-100/);
+  await guest.page.locator('#roomExitConfirmBtn').click();
+  await expectOutOfRoom(guest);
+  await expect(guest.page.locator('#roomExitModal')).toHaveClass(/hidden/);
+  await expectToast(host.page, 'Guest left the room');
+  await expect(host.page.locator('#arBadgeLabel')).toHaveText('Waiting');
+  await expect(host.page.locator('#arJoinedWaitingState')).toBeVisible();
+  await host.page.waitForTimeout(1500); // the goodbye's later close and any copy change nothing
+  expect((await toastsSince(host.page)).filter((t) => t === 'Guest left the room')).toHaveLength(1);
+  expect((await roomState(host.page)).record).toMatchObject({ roomCode: code, hasJoinedUser: false, joinedUserData: null });
+
+  await joinByTyping(guest, code);
+  await expectConnected(guest, 'Ana Lima');
+  await recordToastsNow(guest.page);
+  await host.page.locator('#endBtn').click();
+  await host.page.locator('#roomExitConfirmBtn').click();
+  await expectOutOfRoom(host);
+  await expectToast(guest.page, 'Host left the room. Room closed.');
+  await expectOutOfRoom(guest);
+  await guest.page.waitForTimeout(1000);
+  expect((await toastsSince(guest.page)).filter((t) => t.startsWith('Host'))).toEqual(['Host left the room. Room closed.']);
+  expect(await host.page.evaluate((c) => localStorage.getItem(`room_host_meta_${c}`), code)).toBeNull();
+  await Promise.all([host.context.close(), guest.context.close()]);
+});
+
+test('a second guest takes the room over: the first leaves with its toast', async ({ browser, baseURL }) => {
+  const { host, guest, code } = await connectedPair(browser, baseURL!);
+  const second = await openPhone(browser, baseURL!, 'Cleo Park');
+  await joinByTyping(second, code);
+  await expectConnected(second, 'Ana Lima');
+  await expectToast(guest.page, 'Host left the room. Room closed.');
+  await expectOutOfRoom(guest);
+  await expect(host.page.locator('#arJoinedUserName')).toHaveText('Cleo Park');
+  await expectToast(host.page, 'Cleo Park joined room');
+  await Promise.all([host.context.close(), guest.context.close(), second.context.close()]);
+});
+
+test('a link that dies without a word (the guest phone gone) is found by the missed heartbeats', async ({ browser, baseURL }) => {
+  const { host, guest } = await connectedPair(browser, baseURL!);
+  await guest.context.close(); // no goodbye: the page never unloads
+  await expectToast(host.page, /^Partner (connection lost|disconnected)$/, 25_000);
+  await expect(host.page.locator('#arBadgeLabel')).toHaveText('Waiting');
+  expect((await roomState(host.page)).record).toMatchObject({ hasJoinedUser: false });
+  await host.context.close();
 });
