@@ -74,7 +74,7 @@ export async function expectToast(page: Page, text: string | RegExp, timeout = 1
 }
 
 /** Every toast a page shows, in order (recorded from its first load). */
-export async function recordToasts(page: Page): Promise<void> {
+export async function recordToastsFromLoad(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;

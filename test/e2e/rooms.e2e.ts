@@ -1,8 +1,8 @@
 // Listening rooms between two phones: two browser contexts on the stand-in server and its peer
 // broker, linked by real WebRTC on loopback.
 
-import { test, expect } from './fixtures';
-import { ACTIVE, createRoom, expectConnected, expectToast, joinByTyping, openPhone, playbackSample, positionError, recordToastsNow, reopenPhone, roomState, tapHeroSeekBar, toastsSince } from './roomPhones';
+import { test, expect, waitForSplashGone } from './fixtures';
+import { ACTIVE, createRoom, expectConnected, expectToast, joinByTyping, openPhone, playbackSample, positionError, recordToastsFromLoad, recordToastsNow, reopenPhone, roomState, tapHeroSeekBar, toastsSince } from './roomPhones';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -234,5 +234,47 @@ test('a link that dies without a word (the guest phone gone) is found by the mis
   await expectToast(host.page, /^Partner (connection lost|disconnected)$/, 25_000);
   await expect(host.page.locator('#arBadgeLabel')).toHaveText('Waiting');
   expect((await roomState(host.page)).record).toMatchObject({ hasJoinedUser: false });
+  await host.context.close();
+});
+
+test('two windows of one phone: the relay answers once, each window greets once, and a notice for another code is ignored', async ({ browser, baseURL }) => {
+  const host = await openPhone(browser, baseURL!, 'Ana Lima');
+  // The second window is open before the room exists (a window opened later restores the stored room itself).
+  const second = await host.context.newPage();
+  await second.addInitScript(() => {
+    // Counts the host window's answers to this window's join, both ways.
+    const answers: string[] = [];
+    (window as unknown as { __answers: string[] }).__answers = answers;
+    new BroadcastChannel('tarin_room_sync_channel').addEventListener('message', (e) => { if ((e.data as { type?: string }).type === 'HOST_INFO_RESPONSE') answers.push('channel'); });
+    window.addEventListener('storage', (e) => { if (e.key === 'room_host_info_event') answers.push('storage'); });
+  });
+  await recordToastsFromLoad(second);
+  await second.goto('/');
+  await waitForSplashGone(second);
+  const code = await createRoom(host);
+  await recordToastsNow(host.page);
+  const guest = { context: host.context, page: second, name: 'Ana Lima' };
+  await joinByTyping(guest, code);
+  await expect(second.locator('#arBadgeLabel')).toHaveText('Connected • In sync');
+  await expect(second.locator('#arUserName')).toHaveText('Friend'); // both windows carry one profile
+  await expect(host.page.locator('#arJoinedUserName')).toHaveText('Ana Lima (Guest)');
+  await second.waitForTimeout(2500); // the peer link connects as well
+  expect(await second.evaluate(() => (window as unknown as { __answers: string[] }).__answers)).toHaveLength(1);
+  expect((await toastsSince(host.page)).filter((t) => t.includes('joined room'))).toHaveLength(1);
+  expect((await toastsSince(second)).filter((t) => t.startsWith('Connected to'))).toHaveLength(1);
+
+  await second.evaluate(() => {
+    new BroadcastChannel('tarin_room_sync_channel').postMessage({ type: 'USER_LEFT_ROOM', roomCode: 'OTHER2' });
+    localStorage.setItem('room_leave_event', JSON.stringify({ roomCode: 'OTHER2', timestamp: Date.now() }));
+  });
+  await host.page.waitForTimeout(1000);
+  await expect(host.page.locator('#arBadgeLabel')).toHaveText('Connected • In sync');
+  expect((await toastsSince(host.page)).filter((t) => t.includes('left'))).toHaveLength(0);
+
+  await second.locator('#endBtn').click();
+  await second.locator('#roomExitConfirmBtn').click();
+  await expectToast(host.page, 'Guest left the room');
+  await host.page.waitForTimeout(1000);
+  expect((await toastsSince(host.page)).filter((t) => t === 'Guest left the room')).toHaveLength(1); // link, channel and storage: once
   await host.context.close();
 });
