@@ -278,3 +278,114 @@ test('two windows of one phone: the relay answers once, each window greets once,
   expect((await toastsSince(host.page)).filter((t) => t === 'Guest left the room')).toHaveLength(1); // link, channel and storage: once
   await host.context.close();
 });
+
+/** A page that is no app at all: a bare peer of the library, to play a hostile partner. */
+async function hostilePeer(browser: import('@playwright/test').Browser, baseURL: string, id: string | null) {
+  const context = await browser.newContext({ permissions: ['microphone'] });
+  const page = await context.newPage();
+  await page.goto(`${baseURL}/stand-in/notifications/`); // any plain page of the origin
+  await page.addScriptTag({ path: 'node_modules/peerjs/dist/peerjs.min.js' });
+  const port = Number(new URL(baseURL).port);
+  await page.evaluate(({ id, port }) => new Promise<void>((resolve, reject) => {
+    type Conn = { on(e: string, f: (d?: unknown) => void): void; send(d: unknown): void; open: boolean };
+    type PeerLike = { on(e: string, f: (x: unknown) => void): void; connect(id: string, o: unknown): Conn };
+    const w = window as unknown as { peerjs: { Peer: new (...a: unknown[]) => PeerLike }; conn?: Conn; got: unknown[] };
+    const options = { host: '127.0.0.1', port, path: '/peerjs', secure: false, config: { iceServers: [] } };
+    const peer = id ? new w.peerjs.Peer(id, options) : new w.peerjs.Peer(options);
+    w.got = [];
+    peer.on('open', () => resolve());
+    peer.on('error', (e) => reject(new Error(String((e as { type?: string }).type))));
+    peer.on('connection', (c) => {
+      const conn = c as Conn;
+      w.conn = conn;
+      conn.on('data', (d) => w.got.push(d));
+    });
+    (window as unknown as { connectTo: (t: string) => void }).connectTo = (target: string) => {
+      const conn = peer.connect(target, { reliable: true });
+      w.conn = conn;
+      conn.on('data', (d) => w.got.push(d));
+    };
+  }), { id, port });
+  const send = (message: unknown) => page.evaluate((m) => (window as unknown as { conn: { send(d: unknown): void } }).conn.send(m), message);
+  /** The library's encoder refuses non-finite numbers: this writes the wire format by hand (a flat map). */
+  const sendRaw = (message: Record<string, string | number | boolean>) => page.evaluate((m) => {
+    const bytes: number[] = [];
+    const text = (value: string) => {
+      const utf8 = new TextEncoder().encode(value);
+      if (utf8.length <= 15) bytes.push(0xb0 + utf8.length);
+      else bytes.push(0xd8, utf8.length >> 8, utf8.length & 0xff);
+      bytes.push(...utf8);
+    };
+    const entries = Object.entries(m);
+    bytes.push(0x80 + entries.length);
+    for (const [key, value] of entries) {
+      text(key);
+      if (typeof value === 'string') text(value);
+      else if (typeof value === 'boolean') bytes.push(value ? 0xc3 : 0xc2);
+      else {
+        const view = new DataView(new ArrayBuffer(8));
+        view.setFloat64(0, value);
+        bytes.push(0xcb, ...new Uint8Array(view.buffer));
+      }
+    }
+    (window as unknown as { conn: { dataChannel: RTCDataChannel } }).conn.dataChannel.send(new Uint8Array(bytes).buffer);
+  }, message);
+  const received = () => page.evaluate(() => (window as unknown as { got: { type?: string }[] }).got.map((m) => m.type));
+  return { context, page, send, sendRaw, received };
+}
+
+test('hostile records on the link change nothing and crash nothing; the room goes on', async ({ browser, baseURL }) => {
+  const code = 'HSTL22';
+  const evil = await hostilePeer(browser, baseURL!, `tarin-music-room-${code.toLowerCase()}`);
+  const guest = await openPhone(browser, baseURL!, 'Ben Okafor');
+  const drops: string[] = [];
+  guest.page.on('console', (m) => { if (m.text().startsWith('[WebRTC] dropped a room message')) drops.push(m.text()); });
+  const errors: string[] = [];
+  guest.page.on('pageerror', (e) => errors.push(e.message));
+  await joinByTyping(guest, code);
+  await expect.poll(evil.received).toContain('JOIN_ROOM');
+  await evil.send({ type: 'ROOM_CONNECTED', hostUser: { name: 'N'.repeat(5000), photo: 'javascript:alert(1)' } });
+  await expectConnected(guest, 'Room Host'); // the unusable host record is replaced by the fallback
+  const now = Date.now();
+  const song = `${baseURL}/host/lofiHost/lofi/Safe Song.mp3`;
+  const hostile: unknown[] = [
+    { type: 'SYNC_STATE', track: { title: 't', artist: 'a', cover: '', src: 'javascript:alert(1)' }, currentTime: 5, isPlaying: true, sentAt: now },
+    { type: 'CHANGE_SONG', track: { title: 'T'.repeat(1_000_000), artist: 'a', cover: '', src: song }, isPlaying: true, sentAt: now },
+    { type: 'CHANGE_SONG', track: { title: 'Pixel', artist: 'a', cover: 'http://tracker.invalid/p.gif', src: song }, isPlaying: true, sentAt: now },
+    { type: 'CHANGE_SONG', track: { title: 'Blob', artist: 'a', cover: '', src: 'blob:http://127.0.0.1/abc' }, isPlaying: true, sentAt: now },
+    { type: 'PLAY_PAUSE', isPlaying: 'yes', sentAt: now },
+    { type: 'USER_LEFT_ROOM', roomCode: 'X'.repeat(100_000) },
+    { type: 'SYNC_STATE', track: 'not a track' },
+  ];
+  for (const message of hostile) await evil.send(message);
+  const nonFinite: Record<string, string | number | boolean>[] = [
+    { type: 'SEEK', currentTime: Infinity, isPlaying: true, sentAt: now },
+    { type: 'SEEK', currentTime: Number.NaN, isPlaying: true, sentAt: now },
+    { type: 'PLAY_PAUSE', isPlaying: true, sentAt: Infinity }, // would freeze the sync mark for good
+    { type: 'SEEK', currentTime: 3, isPlaying: true, sentAt: -Infinity },
+  ];
+  for (const message of nonFinite) await evil.sendRaw(message);
+  await expect.poll(() => drops.length, { timeout: 8000 }).toBe(hostile.length + nonFinite.length);
+  expect(await guest.page.evaluate(() => document.getElementById('audioElement')?.getAttribute('src') ?? '')).toBe(''); // nothing was loaded
+  expect(await guest.page.evaluate(() => [...document.images].some((img) => img.src.includes('tracker.invalid')))).toBe(false);
+  await expect(guest.page.locator('#arBadgeLabel')).toHaveText('Connected • In sync');
+
+  await evil.send({ type: 'CHANGE_SONG', track: { title: 'Safe Song', artist: 'Mira Sol', cover: '', src: song }, currentTime: 0, isPlaying: true, sentAt: Date.now(), songId: song });
+  await expect.poll(async () => (await playbackSample(guest.page)).src, { timeout: 10_000 }).toContain('Safe');
+  await expect(guest.page.locator('#trackTitle')).toHaveText('Safe Song');
+  expect(errors).toEqual([]);
+
+  // And a hostile guest toward a host: its unusable user becomes "Guest User", its bad goodbye is dropped.
+  const host = await openPhone(browser, baseURL!, 'Ana Lima');
+  const hostCode = await createRoom(host);
+  const intruder = await hostilePeer(browser, baseURL!, null);
+  await intruder.page.evaluate((target) => (window as unknown as { connectTo: (t: string) => void }).connectTo(target), `tarin-music-room-${hostCode.toLowerCase()}`);
+  await intruder.page.waitForFunction(() => (window as unknown as { conn?: { open: boolean } }).conn?.open === true);
+  await intruder.send({ type: 'JOIN_ROOM', user: { name: 'N'.repeat(5000), photo: 'javascript:alert(1)' } });
+  await expectConnected(host, 'Guest User');
+  await intruder.send({ type: 'USER_LEFT_ROOM', roomCode: 'X'.repeat(100_000) });
+  await intruder.send({ type: 'HOST_CLOSED_ROOM', roomCode: 12 });
+  await host.page.waitForTimeout(800);
+  await expect(host.page.locator('#arBadgeLabel')).toHaveText('Connected • In sync');
+  await Promise.all([evil.context.close(), guest.context.close(), host.context.close(), intruder.context.close()]);
+});
