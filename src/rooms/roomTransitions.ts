@@ -40,7 +40,7 @@ export type JoinPath = 'link' | 'relay';
 let lastJoin: { readonly key: string; readonly isHost: boolean; readonly via: JoinPath } | null = null;
 
 function partnerKey(partner: RoomUser): string {
-  return `${partner.name}\u0000${partner.photo}`;
+  return partner.name; // the link and the relay describe the same person with different pictures
 }
 
 /** The same-device relay made `partner` this host's guest itself (it showed its own toast). */

@@ -4,6 +4,9 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, seedStorage, waitForSplashGone } from './fixtures';
 
+/** The `active` class itself (not `active-room-overlay`). */
+export const ACTIVE = /(^|\s)active(\s|$)/;
+
 export type Phone = { readonly context: BrowserContext; readonly page: Page; readonly name: string };
 
 const PHONE_OPTIONS = {
@@ -12,7 +15,7 @@ const PHONE_OPTIONS = {
   isMobile: true,
   hasTouch: true,
   permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
-} as const;
+};
 
 /** A signed-in phone whose profile carries `name`; `storage` adds persistent keys before load. */
 export async function openPhone(browser: Browser, baseURL: string, name: string, storage: Readonly<Record<string, string>> = {}, path = '/'): Promise<Phone> {
@@ -36,9 +39,9 @@ export async function reopenPhone(context: BrowserContext, name: string, path = 
 export async function createRoom(phone: Phone): Promise<string> {
   const { page } = phone;
   await page.locator('#navItemRoom').click();
-  await expect(page.locator('#roomOverlay')).toHaveClass(/active/);
+  await expect(page.locator('#roomOverlay')).toHaveClass(ACTIVE);
   await page.locator('#createBtn').click();
-  await expect(page.locator('#activeRoomOverlay')).toHaveClass(/active/);
+  await expect(page.locator('#activeRoomOverlay')).toHaveClass(ACTIVE);
   await expect(page.locator('#arRoomCode')).toHaveText(/^[A-HJ-NP-Z2-9]{6}$/);
   await expect.poll(() => page.evaluate(() => Boolean(localStorage.getItem('room_host_online_event')))).toBe(true); // the peer is registered
   return (await page.locator('#arRoomCode').textContent()) ?? '';
@@ -47,7 +50,8 @@ export async function createRoom(phone: Phone): Promise<string> {
 /** Types `text` into the join field and taps Join room. */
 export async function joinByTyping(phone: Phone, text: string): Promise<void> {
   const { page } = phone;
-  await page.locator('#navItemRoom').click();
+  const onJoinScreen = await page.locator('#roomOverlay').evaluate((n) => n.classList.contains('active'));
+  if (!onJoinScreen) await page.locator('#navItemRoom').click();
   await page.locator('#rmRoomIdInput').fill(text);
   await expect(page.locator('#rmJoinBtn')).toHaveClass(/is-visible/);
   await page.locator('#rmJoinBtn').click();
@@ -70,7 +74,7 @@ export async function expectToast(page: Page, text: string | RegExp, timeout = 1
 }
 
 /** Every toast a page shows, in order (recorded from its first load). */
-export async function recordToasts(page: Page): Promise<void> {
+export async function recordToastsFromLoad(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
@@ -97,4 +101,47 @@ export async function roomState(page: Page): Promise<{ inRoom: boolean; record: 
     const raw = localStorage.getItem('activeRoomData');
     return { inRoom: raw !== null, record: raw ? JSON.parse(raw) as Record<string, unknown> : null, role: sessionStorage.getItem('myRoomRole') };
   });
+}
+
+/** Where a phone's playback is: the audio element while it holds a song, else the embedded player's own audio. */
+export async function playbackSample(page: Page): Promise<{ at: number; pos: number; playing: boolean; src: string }> {
+  return page.evaluate(() => {
+    const audio = document.getElementById('audioElement') as HTMLAudioElement;
+    const at = Date.now();
+    if (audio.getAttribute('src')) return { at, pos: audio.currentTime, playing: !audio.paused, src: audio.getAttribute('src') ?? '' };
+    type StandInPlayer = { getCurrentTime?: () => number; getPlayerState?: () => number; getVideoData?: () => { video_id?: string } };
+    const player = (window as unknown as { __ytStandInPlayers?: { player: StandInPlayer }[] }).__ytStandInPlayers?.[0]?.player;
+    return { at, pos: player?.getCurrentTime?.() ?? 0, playing: player?.getPlayerState?.() === 1, src: `yt:${player?.getVideoData?.().video_id ?? ''}` };
+  });
+}
+
+/** The guest's position minus the host's at the same moment of the shared clock (seconds). */
+export async function positionError(host: Page, guest: Page): Promise<number> {
+  const [h, g] = await Promise.all([playbackSample(host), playbackSample(guest)]);
+  const hostAtGuestTime = h.pos + (h.playing ? (g.at - h.at) / 1000 : 0);
+  return g.pos - hostAtGuestTime;
+}
+
+/** Seconds into a catalogue track: a click on the hero seek bar at `fraction`. */
+export async function tapHeroSeekBar(page: Page, fraction: number): Promise<void> {
+  const bar = await page.locator('#progressContainer').boundingBox();
+  if (!bar) throw new Error('no hero seek bar');
+  await page.mouse.click(bar.x + bar.width * fraction, bar.y + bar.height / 2);
+}
+
+/** Starts recording the toasts of an open page from now on. */
+export async function recordToastsNow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const line = document.getElementById('toastMessage');
+    const toast = document.getElementById('customAppToast');
+    if (!line || !toast) return;
+    new MutationObserver(() => { if (toast.classList.contains('show')) seen.push(line.textContent ?? ''); })
+      .observe(toast, { attributes: true, attributeFilter: ['class'], childList: true, characterData: true, subtree: true });
+  });
+}
+
+export async function toastsSince(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
 }
