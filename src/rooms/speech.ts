@@ -27,12 +27,19 @@ type Meter = {
   readonly timer: ReturnType<typeof setInterval>;
 };
 
+/** One side's speaking state as the speech rule sees it, with its pending 650 ms hang-over. */
+type SpeechSide = {
+  silenceTimer: ReturnType<typeof setTimeout> | null;
+  readonly isSpeaking: () => boolean;
+  readonly setSpeaking: (speaking: boolean) => void;
+};
+
 let voiceAudioCtx: AudioContext | null = null;
 let localMeter: Meter | null = null;
-let localSpeechSilenceTimer: ReturnType<typeof setTimeout> | null = null;
 let remoteVoiceAudioCtx: AudioContext | null = null;
 let remoteMonitor: Meter | null = null;
-let remoteSpeechSilenceTimer: ReturnType<typeof setTimeout> | null = null;
+const LOCAL_SIDE: SpeechSide = { silenceTimer: null, isSpeaking: () => isLocalSpeaking, setSpeaking: setLocalSpeaking };
+const PARTNER_SIDE: SpeechSide = { silenceTimer: null, isSpeaking: () => isPartnerSpeaking, setSpeaking: setPartnerSpeaking };
 
 /** The mean of the bins: the level the speech rule and the meter read. */
 export function meanMagnitude(bins: Uint8Array): number {
@@ -59,7 +66,7 @@ export function startVoiceMeter(stream: MediaStream): void {
 /** Ends the local meter: its loop, its hang-over, our speaking state and its analysis context. */
 export function stopVoiceMeter(): void {
   stopLocalLoop();
-  clearLocalSilenceTimer();
+  clearSilenceTimer(LOCAL_SIDE);
   setLocalSpeaking(false);
   void voiceAudioCtx?.close().catch(() => undefined);
   voiceAudioCtx = null;
@@ -93,13 +100,13 @@ export function stopRemoteVoiceMonitor(): void {
   stopRemoteLoop();
   void remoteVoiceAudioCtx?.close().catch(() => undefined);
   remoteVoiceAudioCtx = null;
-  clearRemoteSilenceTimer();
+  clearSilenceTimer(PARTNER_SIDE);
   setPartnerSpeaking(false);
 }
 
 /** VOICE_SPEAKING_STATE from the partner: takes effect at once, without a hang-over. */
 export function handleIncomingVoiceSpeakingState(speaking: boolean): void {
-  clearRemoteSilenceTimer();
+  clearSilenceTimer(PARTNER_SIDE);
   setPartnerSpeaking(speaking);
 }
 
@@ -109,7 +116,7 @@ export function handleIncomingVoiceMicState(active: boolean): void {
   ring?.classList.toggle('active', active);
   if (!active) {
     ring?.classList.remove('speaking');
-    clearRemoteSilenceTimer();
+    clearSilenceTimer(PARTNER_SIDE);
     setPartnerSpeaking(false);
   }
   updateVoiceMicUI();
@@ -118,25 +125,22 @@ export function handleIncomingVoiceMicState(active: boolean): void {
 function sampleLocal(mean: number): void {
   if (!isVoiceMicOn) return;
   setMicMeterLevel(Math.min(1, mean / METER_FULL_MEAN));
-  if (mean > SPEECH_MEAN_THRESHOLD) {
-    clearLocalSilenceTimer();
-    setLocalSpeaking(true);
-  } else if (isLocalSpeaking && !localSpeechSilenceTimer) {
-    localSpeechSilenceTimer = setTimeout(() => {
-      localSpeechSilenceTimer = null;
-      setLocalSpeaking(false);
-    }, SPEECH_HANGOVER_MS);
-  }
+  applySpeechRule(LOCAL_SIDE, mean);
 }
 
 function sampleRemote(mean: number): void {
+  applySpeechRule(PARTNER_SIDE, mean);
+}
+
+/** A loud sample is speech and cancels a pending end; a quiet one ends speech 650 ms later. */
+function applySpeechRule(side: SpeechSide, mean: number): void {
   if (mean > SPEECH_MEAN_THRESHOLD) {
-    clearRemoteSilenceTimer();
-    setPartnerSpeaking(true);
-  } else if (isPartnerSpeaking && !remoteSpeechSilenceTimer) {
-    remoteSpeechSilenceTimer = setTimeout(() => {
-      remoteSpeechSilenceTimer = null;
-      setPartnerSpeaking(false);
+    clearSilenceTimer(side);
+    side.setSpeaking(true);
+  } else if (side.isSpeaking() && !side.silenceTimer) {
+    side.silenceTimer = setTimeout(() => {
+      side.silenceTimer = null;
+      side.setSpeaking(false);
     }, SPEECH_HANGOVER_MS);
   }
 }
@@ -204,12 +208,7 @@ function stopRemoteLoop(): void {
   remoteMonitor = null;
 }
 
-function clearLocalSilenceTimer(): void {
-  if (localSpeechSilenceTimer) clearTimeout(localSpeechSilenceTimer);
-  localSpeechSilenceTimer = null;
-}
-
-function clearRemoteSilenceTimer(): void {
-  if (remoteSpeechSilenceTimer) clearTimeout(remoteSpeechSilenceTimer);
-  remoteSpeechSilenceTimer = null;
+function clearSilenceTimer(side: SpeechSide): void {
+  if (side.silenceTimer) clearTimeout(side.silenceTimer);
+  side.silenceTimer = null;
 }
