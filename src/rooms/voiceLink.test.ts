@@ -102,10 +102,11 @@ function sendsVoiceTo(d: Device, other: Device): boolean {
 }
 
 describe('negotiation between two devices', () => {
-  it.each([
-    [0, 0],
-    [10, 3], // the host's offer reaches the guest while the guest is still applying its own
-  ])('connects with voice both ways when both microphones start at the same moment (guest polite, host impolite; descriptions take %i ms, the guest %i ms later)', async (delayMs, guestLagMs) => {
+  it.each<[delayMs: number, guestLagMs: number, offersCross: boolean]>([
+    [0, 0, true],
+    [10, 3, true], // the host's offer reaches the guest while the guest is still applying its own
+    [10, 12, false], // the guest starts while it is still applying the host's offer: its own offer comes after
+  ])('connects with voice both ways when both microphones start at the same moment (guest polite, host impolite; descriptions take %i ms, the guest %i ms later)', async (delayMs, guestLagMs, offersCross) => {
     fakeRtcTiming.descriptionDelayMs = delayMs;
     const host = await device('host');
     const guest = await device('guest');
@@ -118,9 +119,11 @@ describe('negotiation between two devices', () => {
       expect(sendsVoiceTo(host, guest)).toBe(true);
       expect(sendsVoiceTo(guest, host)).toBe(true);
     });
-    // Both offered; only the guest answered: the host kept its own offer.
-    expect(host.sent.filter((m) => m.type === 'WEBRTC_VOICE_ANSWER')).toHaveLength(0);
-    expect(guest.sent.filter((m) => m.type === 'WEBRTC_VOICE_ANSWER')).toHaveLength(1);
+    if (offersCross) {
+      // Both offered; only the guest answered: the host kept its own offer.
+      expect(host.sent.filter((m) => m.type === 'WEBRTC_VOICE_ANSWER')).toHaveLength(0);
+      expect(guest.sent.filter((m) => m.type === 'WEBRTC_VOICE_ANSWER')).toHaveLength(1);
+    }
     expect(host.state.voiceConnState).toBe('connected');
     expect(guest.state.voiceConnState).toBe('connected');
     // The guest's own line, left unnegotiated when it gave way, does not linger.

@@ -16,16 +16,16 @@ import { isUserInActiveRoom } from './roomState';
 import { handleIncomingVoiceMicState, handleIncomingVoiceSpeakingState, startVoiceMeter, stopRemoteVoiceMonitor, stopVoiceMeter } from './speech';
 import { ownRoleText, parseVoiceMessage, sendToPartner } from './voiceMessages';
 import {
-  attachMicTrack,
   closeVoicePeerConnection,
   ensureVoicePeerConnection,
   handleRemoteVoiceAnswer,
   handleRemoteVoiceIce,
   handleRemoteVoiceOffer,
   isVoicePeerConnected,
+  offerMicrophone,
   releaseVoiceSenders,
-  sendVoiceOffer,
   voicePeerConnection,
+  type MicAttachment,
 } from './voicePeer';
 import {
   isVoiceMicOn,
@@ -152,7 +152,7 @@ export function handleRoomVoiceMessage(raw: Readonly<Record<string, unknown>>): 
       return handleIncomingVoiceSpeakingState(message.speaking);
     case 'WEBRTC_VOICE_OFFER':
       voicePartnerPeerId = roomPeerConn?.peer ?? null;
-      void handleRemoteVoiceOffer(message.sdp, micAttachment());
+      void handleRemoteVoiceOffer(message.sdp, micAttachment);
       return;
     case 'WEBRTC_VOICE_ANSWER':
       void handleRemoteVoiceAnswer(message.sdp);
@@ -223,8 +223,7 @@ async function offerVoice(stream: MediaStream): Promise<void> {
   const track = stream.getAudioTracks()[0];
   if (!pc || !track) return;
   voicePartnerPeerId = roomPeerConn?.peer ?? null;
-  await attachMicTrack(pc, track, stream);
-  if (!isVoicePeerConnected(pc) || pc.signalingState === 'stable') await sendVoiceOffer(pc);
+  await offerMicrophone(pc, { track, stream });
 }
 
 /** A media call to the partner with our microphone; the previous one is closed first. */
@@ -252,7 +251,7 @@ function placeVoiceCall(stream: MediaStream): void {
  * Our capture for an answer. Not only once the microphone counts as on: an offer that crosses our
  * own start arrives while that start still waits on its own offer, and the answer must carry our voice.
  */
-function micAttachment(): { track: MediaStreamTrack; stream: MediaStream } | null {
+function micAttachment(): MicAttachment | null {
   const stream = localVoiceStream;
   const track = stream?.getAudioTracks().find((t) => t.readyState === 'live');
   return stream && track ? { track, stream } : null;

@@ -15,8 +15,11 @@ const MAX_PENDING_ICE = 100;
 
 export let voicePeerConnection: RTCPeerConnection | null = null;
 let pendingVoiceIceCandidates: RTCIceCandidateInit[] = [];
-/** True while our own offer is being made: an offer arriving then is a collision. */
-let makingOffer = false;
+/**
+ * Our offers and the partner's offers and answers run one at a time: interleaved, an answer step
+ * could find our own offer's description and leave both sides waiting for each other.
+ */
+let negotiationTurn: Promise<void> = Promise.resolve();
 
 /**
  * The voice connection, created on first need and reused until closed; null when the platform
@@ -61,7 +64,7 @@ export function isVoicePeerConnected(pc: RTCPeerConnection | null = voicePeerCon
 }
 
 /** Puts the microphone `track` on the audio line (replacing needs no new negotiation). */
-export async function attachMicTrack(pc: RTCPeerConnection, track: MediaStreamTrack, stream: MediaStream): Promise<void> {
+async function attachMicTrack(pc: RTCPeerConnection, track: MediaStreamTrack, stream: MediaStream): Promise<void> {
   const live = pc.getTransceivers().filter(isLive);
   const isAudio = (t: RTCRtpTransceiver) => t.receiver.track?.kind === 'audio';
   // A line the partner already negotiated first: an unnegotiated one would carry nothing until the next offer.
@@ -77,54 +80,68 @@ export async function attachMicTrack(pc: RTCPeerConnection, track: MediaStreamTr
   else pc.addTrack(track, stream);
 }
 
-/** Makes our offer and sends it. Throws when it cannot be made (the start reports it). */
-export async function sendVoiceOffer(pc: RTCPeerConnection): Promise<void> {
-  makingOffer = true;
-  try {
-    await pc.setLocalDescription(); // creates the offer that fits this moment's state, atomically
-  } finally {
-    makingOffer = false;
-  }
-  const description = pc.localDescription;
-  if (pc !== voicePeerConnection || description?.type !== 'offer') return; // the partner's offer won meanwhile
-  sendToPartner({ type: 'WEBRTC_VOICE_OFFER', sdp: { type: description.type, sdp: description.sdp }, sender: ownRoleText() });
+export type MicAttachment = { readonly track: MediaStreamTrack; readonly stream: MediaStream };
+
+/**
+ * Puts our microphone on the voice connection and offers it to the partner, in turn with the
+ * partner's own offers and answers. Throws when the offer cannot be made (the start reports it).
+ */
+export function offerMicrophone(pc: RTCPeerConnection, mic: MicAttachment): Promise<void> {
+  return inTurn(async () => {
+    if (pc !== voicePeerConnection) return;
+    await attachMicTrack(pc, mic.track, mic.stream);
+    // An offer of ours still waiting for its answer carries the line already; its answer settles it.
+    if (pc.signalingState !== 'stable') return;
+    await pc.setLocalDescription();
+    const offer = pc.localDescription;
+    if (offer?.type !== 'offer') return;
+    sendToPartner({ type: 'WEBRTC_VOICE_OFFER', sdp: { type: offer.type, sdp: offer.sdp }, sender: ownRoleText() });
+  });
 }
 
-/** The partner's offer: applied (the polite guest gives up its own), then answered, with our microphone when it is on. */
-export async function handleRemoteVoiceOffer(sdp: VoiceSdp, mic: { track: MediaStreamTrack; stream: MediaStream } | null): Promise<void> {
-  if (!isUserInActiveRoom) return;
-  const pc = ensureVoicePeerConnection();
-  if (!pc) return;
-  const isPolite = !getRoomRole();
-  const isCollision = makingOffer || pc.signalingState !== 'stable';
-  if (isCollision && !isPolite) {
-    console.info('[WebRTC] offers crossed: the host keeps its own');
-    return;
-  }
-  try {
-    await pc.setRemoteDescription(sdp); // on a collision this rolls our own offer back first
-    dropUnnegotiatedLines(pc);
-    await flushPendingVoiceIce();
-    if (mic) await attachMicTrack(pc, mic.track, mic.stream);
-    await pc.setLocalDescription();
-    const answer = pc.localDescription;
-    if (pc !== voicePeerConnection || answer?.type !== 'answer') return;
-    sendToPartner({ type: 'WEBRTC_VOICE_ANSWER', sdp: { type: answer.type, sdp: answer.sdp }, sender: ownRoleText() });
-  } catch (error) {
-    console.warn('[WebRTC] partner offer dropped', error);
-  }
+/**
+ * The partner's offer. When it crosses one of ours, the polite guest gives its own up (the offer
+ * is applied over it) and answers; the impolite host keeps its own and lets the guest answer.
+ * The answer carries our microphone when a capture is there at that moment.
+ */
+export function handleRemoteVoiceOffer(sdp: VoiceSdp, currentMic: () => MicAttachment | null): Promise<void> {
+  return inTurn(async () => {
+    if (!isUserInActiveRoom) return;
+    const pc = ensureVoicePeerConnection();
+    if (!pc) return;
+    const isPolite = !getRoomRole();
+    if (pc.signalingState !== 'stable' && !isPolite) {
+      console.info('[WebRTC] offers crossed: the host keeps its own');
+      return;
+    }
+    try {
+      await pc.setRemoteDescription(sdp); // on a collision this rolls our own offer back first
+      dropUnnegotiatedLines(pc);
+      await flushPendingVoiceIce();
+      const mic = currentMic();
+      if (mic) await attachMicTrack(pc, mic.track, mic.stream);
+      await pc.setLocalDescription();
+      const answer = pc.localDescription;
+      if (pc !== voicePeerConnection || answer?.type !== 'answer') return;
+      sendToPartner({ type: 'WEBRTC_VOICE_ANSWER', sdp: { type: answer.type, sdp: answer.sdp }, sender: ownRoleText() });
+    } catch (error) {
+      console.warn('[WebRTC] partner offer dropped', error);
+    }
+  });
 }
 
 /** The partner's answer, taken only while our own offer waits for one. */
-export async function handleRemoteVoiceAnswer(sdp: VoiceSdp): Promise<void> {
-  const pc = voicePeerConnection;
-  if (!isUserInActiveRoom || !pc || pc.signalingState !== 'have-local-offer') return;
-  try {
-    await pc.setRemoteDescription(sdp);
-    await flushPendingVoiceIce();
-  } catch (error) {
-    console.warn('[WebRTC] partner answer dropped', error);
-  }
+export function handleRemoteVoiceAnswer(sdp: VoiceSdp): Promise<void> {
+  return inTurn(async () => {
+    const pc = voicePeerConnection;
+    if (!isUserInActiveRoom || !pc || pc.signalingState !== 'have-local-offer') return;
+    try {
+      await pc.setRemoteDescription(sdp);
+      await flushPendingVoiceIce();
+    } catch (error) {
+      console.warn('[WebRTC] partner answer dropped', error);
+    }
+  });
 }
 
 /** One candidate of the partner: added now, or queued until a description is applied. */
@@ -176,7 +193,6 @@ export function closeVoicePeerConnection(): void {
   const pc = voicePeerConnection;
   voicePeerConnection = null;
   pendingVoiceIceCandidates = [];
-  makingOffer = false;
   if (!pc) return;
   try {
     pc.close();
@@ -204,6 +220,12 @@ function reevaluate(pc: RTCPeerConnection): void {
     setVoiceConnState('idle');
   }
   updateVoiceMicUI();
+}
+
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const run = negotiationTurn.then(step);
+  negotiationTurn = run.catch(() => undefined); // a failed step is its caller's to report; the next one still runs
+  return run;
 }
 
 function isLive(t: RTCRtpTransceiver): boolean {
