@@ -32,8 +32,10 @@ export type Settings = {
   readonly avatarService: string;
   /** The notification centre's page: path "/" and no query. */
   readonly notificationPageUrl: string;
+  /** The LRCLIB lyrics search, the second lyrics service and YouTube's timed-text captions. */
   readonly lrclibBase: string;
   readonly lyricsOvhBase: string;
+  readonly youTubeTimedTextBase: string;
   readonly signInServiceBase: string;
   readonly peerBroker: PeerBrokerSettings;
   /** How long the broker keeps an id whose socket went quiet (a restored host may find its old id taken that long). */

@@ -4,10 +4,12 @@
 
 import { audioElement, setAudioPosition } from '../playback/audioElement';
 import { currentPlaybackSource, currentPlayingTrack, setUserInitiatedPause } from '../playback/nowPlaying';
-import { endSeekDragAndRedraw, getActivePlaybackTruth } from '../playback/seekbar';
-import { isYouTubePlaying, pauseYouTubePlayback, playYouTubePlayback, seekYouTubePlaybackToTime } from '../playback/transport';
+import { endSeekDragAndRedraw } from '../playback/seekbar';
+import { getActivePlaybackTruth } from '../playback/timeline';
+import { pauseYouTubePlayback, playYouTubePlayback, seekYouTubePlaybackToTime } from '../playback/transport';
+import { isYouTubePlaying } from '../playback/videoReadouts';
 import { playCustomTrack, playYouTubeMusicTrack, stopAllPlayback } from '../playback/trackStart';
-import { updatePlayButtonUI } from '../playback/playButton';
+import { updatePlayButtonUI } from '../playback/playButtonUI';
 import { currentSyncSongId, lastProcessedSyncTimestamp, setCurrentSyncSongId, setRemoteSyncing, setSyncMark } from './roomState';
 import type { PlaybackCommand, RoomTrackRecord } from './roomMessages';
 

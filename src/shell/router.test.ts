@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
-import { navigate, syncBottomNavActive } from './router';
-import { isHomeScreenActive, updateBottomNavVisibility } from './bottomBar';
+import { navigate } from './router';
+import { isHomeScreenActive, syncBottomNavActive, updateBottomNavVisibility } from './bottomBar';
 import { handleAndroidHardwareBack } from './backKey';
 import { onNotice } from '../platform/notices';
 
