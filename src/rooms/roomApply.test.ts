@@ -7,7 +7,7 @@ const engine = vi.hoisted(() => ({
   seeks: [] as number[],
   videoSeeks: [] as number[],
   starts: [] as string[],
-  audio: { paused: true, currentTime: 0, play: vi.fn(async () => undefined), pause: vi.fn() },
+  audio: { paused: true, seeking: false, currentTime: 0, play: vi.fn(async () => undefined), pause: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn() },
 }));
 
 vi.mock('../playback/seekbar', () => ({ endSeekDragAndRedraw: vi.fn() }));
