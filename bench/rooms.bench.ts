@@ -11,8 +11,8 @@ import { startStandInServer } from '../stand-ins/server';
 import type { BenchRow } from './run';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const TRIALS = 20;
-const JOIN_TRIALS = 10;
+const TRIALS = Number(process.env.ROOM_BENCH_TRIALS ?? 20);
+const JOIN_TRIALS = Math.min(10, TRIALS);
 const SETTLE_MS = 1500;
 const ERROR_GOAL_MEDIAN_MS = 50;
 const ERROR_GOAL_WORST_MS = 150;
@@ -41,6 +41,7 @@ export async function run(): Promise<readonly BenchRow[]> {
     const origin = server.origin;
     const host = await openPhone(browser, origin, 'Ana Lima', songCards(origin));
     const guest = await openPhone(browser, origin, 'Ben Okafor', songCards(origin));
+    if (process.env.ROOM_BENCH_DEBUG) for (const [who, phone] of [['host', host], ['guest', guest]] as const) phone.page.on('console', (m) => console.log(who, m.text()));
     const code = await createRoom(host.page);
     const joins: number[] = [];
     for (let i = 0; i < JOIN_TRIALS; i++) {
@@ -51,7 +52,7 @@ export async function run(): Promise<readonly BenchRow[]> {
 
     const changeSong: number[] = [];
     for (let i = 0; i < TRIALS; i++) {
-      await host.page.locator('#continueListeningRow .hs-song-card').nth(i % 2).click();
+      await tapSong(host.page, i % 2 === 0 ? 'Harbour Lights' : 'Paper Moons');
       await waitGuestPlaying(guest.page, i % 2 === 0 ? 'Harbour' : 'Paper');
       await pause(SETTLE_MS);
       changeSong.push(await positionErrorMs(host.page, guest.page));
@@ -59,7 +60,7 @@ export async function run(): Promise<readonly BenchRow[]> {
 
     const seek: number[] = [];
     for (let i = 0; i < TRIALS; i++) {
-      await host.page.locator('#continueListeningRow .hs-song-card').first().click();
+      await tapSong(host.page, 'Harbour Lights');
       await waitGuestPlaying(guest.page, 'Harbour');
       await pause(300);
       await tapHeroSeekBar(host.page, 0.25 + 0.4 * ((i * 7) % 10) / 10);
@@ -70,7 +71,7 @@ export async function run(): Promise<readonly BenchRow[]> {
     const playPause: number[] = [];
     for (let i = 0; i < TRIALS; i++) {
       if (i % 5 === 0) {
-        await host.page.locator('#continueListeningRow .hs-song-card').first().click();
+        await tapSong(host.page, 'Harbour Lights');
         await waitGuestPlaying(guest.page, 'Harbour');
       }
       await host.page.locator('#playBtn').click();
@@ -84,11 +85,10 @@ export async function run(): Promise<readonly BenchRow[]> {
 
     const syncState: number[] = [];
     for (let i = 0; i < TRIALS; i++) {
-      await host.page.locator('#continueListeningRow .hs-song-card').first().click();
+      await tapSong(host.page, 'Harbour Lights');
       await endRoom(guest.page);
       // Out of the room the guest plays another song of its own, so the snapshot must start and place the host's.
-      await guest.page.locator('#roomBackButton').click();
-      await guest.page.locator('#continueListeningRow .hs-song-card').nth(1).click();
+      await tapSong(guest.page, 'Paper Moons');
       await pause(3500 + (i % 4) * 1500); // the host is some way into its song when the guest arrives
       await timedJoin(guest.page, code);
       await waitGuestPlaying(guest.page, 'Harbour');
@@ -122,6 +122,14 @@ export async function run(): Promise<readonly BenchRow[]> {
   }
 }
 
+/** A home card by its title (playing a song moves it to the front of its row). */
+async function tapSong(page: Page, title: string): Promise<void> {
+  // A partner joining brings the active-room screen up by itself: go home first.
+  if (await page.locator('#activeRoomOverlay').evaluate((n) => n.classList.contains('active'))) await page.locator('#activeRoomBackButton').click();
+  if (await page.locator('#roomOverlay').evaluate((n) => n.classList.contains('active'))) await page.locator('#roomBackButton').click();
+  await page.locator('#continueListeningRow .hs-song-card', { hasText: title }).first().click();
+}
+
 function songCards(origin: string): Record<string, string> {
   return {
     continueListeningQueue: JSON.stringify([
@@ -133,6 +141,7 @@ function songCards(origin: string): Record<string, string> {
 
 async function openPhone(browser: Browser, origin: string, name: string, storage: Record<string, string> = {}): Promise<Phone> {
   const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, permissions: ['microphone'] });
+  context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded') === '1') return;
@@ -222,6 +231,7 @@ async function positionErrorMs(host: Page, guest: Page): Promise<number> {
 
 /** Heap growth (KiB) of both phones while the room sits idle, measured after a forced collection. */
 async function idleMemory(host: Phone, guest: Phone): Promise<{ host: number; guest: number; hostNodes: number }> {
+  if (await host.page.locator('#activeRoomOverlay').evaluate((n) => n.classList.contains('active'))) await host.page.locator('#activeRoomBackButton').click();
   await host.page.locator('#playBtn').click(); // pause: an idle room, nothing playing
   const hostCdp = await host.context.newCDPSession(host.page);
   const guestCdp = await guest.context.newCDPSession(guest.page);

@@ -64,6 +64,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
       notificationPageUrl: 'https://notify.quavel.app/',
       lrclibBase: 'https://lrclib.net',
       lyricsOvhBase: 'https://api.lyrics.ovh',
+      youTubeTimedTextBase: 'https://www.youtube.com',
       signInServiceBase: 'https://auth.quavel.app',
       peerBroker: { host: '0.peerjs.com', port: 443, path: '/', secure: true },
       voiceIce: {
@@ -102,6 +103,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     notificationPageUrl: `${origin}/stand-in/notifications/`,
     lrclibBase: `${origin}/stand-in/lrclib`,
     lyricsOvhBase: `${origin}/stand-in/lyrics-ovh`,
+    youTubeTimedTextBase: `${origin}/stand-in/timedtext`,
     signInServiceBase: `${origin}/stand-in/auth`,
     // The stand-in server carries the broker on its own origin; on loopback no ICE server is needed.
     peerBroker: { host: '127.0.0.1', port: Number(new URL(origin).port || 80), path: '/peerjs', secure: false },

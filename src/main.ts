@@ -11,15 +11,20 @@ import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen, checkLogi
 import { installAlertReplacement } from './platform/dialogs';
 import { updateGreeting } from './shell/greeting';
 import { renderRecentlyPlayedUI, wireRecentlyPlayedControls } from './shell/recentlyPlayed';
-import { wireMiniPlayerControls } from './shell/miniPlayers';
+import { syncLibMiniPlayer, wireMiniPlayerControls } from './shell/miniPlayers';
+import { openFullPlayer, syncFullPlayerWithTrack, wireFullPlayerControls } from './shell/fullPlayer';
+import { addToContinueListening } from './shell/homeRows';
+import { addToRecentlyPlayed } from './shell/recentlyPlayed';
+import { replenishYouTubePool } from './playback/discovery';
+import { clearCurrentLyrics, syncLyricsWithPlaybackTime } from './lyrics/lyricsScreen';
 import { handleAppDeepLink, checkInitialAppLaunchUrl, initZoomBlockAndPluginListeners } from './shell/deepLinks';
 import { prevSong, nextSong } from './playback/queue';
 import { initBackgroundKeepAlive } from './playback/keepAlive';
 import { handleNativeMediaAction } from './playback/mediaSession';
 import { onNativePlaybackProgress } from './playback/transport';
-import { wirePlaybackControls } from './playback/wiring';
+import { subscribePlaybackPolicies, wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
-import { initLibraryAtStartup } from './library/likes';
+import { initLibraryAtStartup, syncLikeButtonState } from './library/likes';
 import { cancelActiveRoomPersistence, postToRoomChannel } from './rooms/persistence';
 import { handleRoomWindowUnload, restoreActiveRoom } from './rooms/roomLifecycle';
 import { initRoomRelay } from './rooms/roomRelay';
@@ -36,11 +41,11 @@ import { initAvatarFileInput } from './account/avatar';
 import { publishGlobals } from './shell/globals';
 import { onNotice } from './platform/notices';
 import { navigate, syncBottomNavActive } from './shell/router';
-import { syncFullPlayerWithTrack } from './shell/fullPlayer';
 
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
 runStep('notice subscriptions', subscribeToNotices); // before any step can announce
+runStep('playback policies', subscribePlaybackPolicies); // a video's end or failure, a lock-screen button
 runStep('room broadcast rule', initRoomBroadcast);
 runStep('curated list global', publishCustomTracks); // the main script's own collection, for the song-id resolver
 runStep('greeting', updateGreeting);
@@ -55,6 +60,7 @@ onDocumentReady('splash and sign-in gate', () => { // ready handler 2
   runStep('screen controls', wireShellControls);
   runStep('mini bars and recently played controls', () => { wireMiniPlayerControls(); wireRecentlyPlayedControls(); });
   wirePlaybackControls();
+  wireFullPlayerControls();
 });
 runStep('background keep-alive', initBackgroundKeepAlive);
 runStep('host entry points', () => publishGlobals({ handleNativeMediaAction, handleAndroidHardwareBack, dismissAppSplashScreen }));
@@ -93,8 +99,24 @@ onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready ha
 /** Where the upper layers hear what the lower ones announce (platform/notices.ts). */
 function subscribeToNotices(): void {
   onNotice('screenChanged', updateBottomNavVisibility);
+  onNotice('miniPlayersStale', syncLibMiniPlayer);
+  onNotice('currentTrackChanged', () => {
+    syncFullPlayerWithTrack();
+    syncLibMiniPlayer();
+  });
+  onNotice('trackStarting', clearCurrentLyrics);
+  onNotice('trackStarted', ({ track }) => {
+    syncFullPlayerWithTrack();
+    addToContinueListening(track.title, track.artist, track.cover, track.src);
+    addToRecentlyPlayed(track.title, track.artist, track.cover, track.videoId ?? track.src); // a video by its id
+    syncLibMiniPlayer();
+    syncLikeButtonState();
+  });
+  onNotice('playbackTimeUpdated', ({ currentTime }) => syncLyricsWithPlaybackTime(currentTime));
+  onNotice('catalogueLoaded', replenishYouTubePool);
   onNotice('signedIn', checkLoginAndRenderApp);
   onNotice('navigateRequested', ({ page }) => navigate(page));
+  onNotice('fullPlayerRequested', openFullPlayer);
   onNotice('bottomNavMarked', ({ page }) => syncBottomNavActive(page));
   onNotice('fullPlayerSyncRequested', syncFullPlayerWithTrack);
   onNotice('roomChannelPostRequested', postToRoomChannel);

@@ -3,12 +3,14 @@
 //   POST reset                       forget the counts; every switch back to normal
 //   POST notifications?mode=fast|slow|never
 //   POST youtube?script=ok|slow|never|missing
+//   POST lyrics?service=lrclib|ovh|timedtext|captions|all&mode=found|empty|404|500|nojson|slowhead|endlessbody
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerPreflight, sendJson } from './http';
 import { isNotificationMode, setNotificationMode } from './notifications';
 import { requestReport, resetRequestLog } from './requestLog';
 import { isYouTubeScriptMode, setYouTubeScriptMode } from './youtube';
+import { isLyricMode, isLyricService, resetLyricServiceModes, setLyricServiceMode } from './lyrics';
 
 export function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (answerPreflight(req, res)) return;
@@ -19,6 +21,7 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     resetRequestLog();
     setNotificationMode('fast');
     setYouTubeScriptMode('ok');
+    resetLyricServiceModes();
     return sendJson(res, 200, { ok: true });
   }
   if (action === 'notifications') {
@@ -32,6 +35,13 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     if (!isYouTubeScriptMode(script)) return sendJson(res, 400, { ok: false, error: 'script must be ok, slow, never or missing' });
     setYouTubeScriptMode(script);
     return sendJson(res, 200, { ok: true, script });
+  }
+  if (action === 'lyrics') {
+    const service = url.searchParams.get('service') ?? '';
+    const mode = url.searchParams.get('mode') ?? '';
+    if (!isLyricService(service) || !isLyricMode(mode)) return sendJson(res, 400, { ok: false, error: 'service must be lrclib, ovh, timedtext, captions or all; mode found, empty, 404, 500, nojson, slowhead or endlessbody' });
+    setLyricServiceMode(service, mode);
+    return sendJson(res, 200, { ok: true, service, mode });
   }
   return sendJson(res, 404, { ok: false, error: 'unknown control' });
 }

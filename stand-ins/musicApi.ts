@@ -11,6 +11,8 @@ import type { FixtureTrack } from './musicFixture';
 import { PLAYER_ERROR_QUERY_WORD, RESERVED_QUERY_WORDS, SLOW_ANSWER_MS, VERY_SLOW_ANSWER_MS, isVideoId, queryFault, streamFault } from './reserved';
 import type { MusicApiFault } from './reserved';
 import { recordRequest } from './requestLog';
+import { answerSwitched, lyricServiceMode } from './lyrics';
+import { API_CAPTIONS } from './lyricsFixture';
 import type { MusicSearchResult } from '../src/playback/musicApi';
 
 // The answer's record is the app client's own type: the stand-in speaks exactly what the client reads.
@@ -80,12 +82,20 @@ async function answerStream(res: ServerResponse, url: URL, origin: string): Prom
 async function answerCaptions(res: ServerResponse, url: URL): Promise<void> {
   const id = url.searchParams.get('id') ?? '';
   if (!isVideoId(id)) return sendJson(res, 400, { success: false, error: 'Invalid video id' });
-  return answerWithFault(res, streamFault(id), { success: true, captions: [] }, () => {
-    const captions = fixtureCaptions(id);
-    return captions
-      ? { status: 200, body: { success: true, captions } }
-      : { status: 404, body: { success: false, captions: [], error: 'No captions for this video' } };
-  });
+  if (lyricServiceMode('captions') !== 'found') return answerSwitched(res, 'captions', () => answerCaptionsOf(res, id)); // the lyrics switch
+  return answerWithFault(res, streamFault(id), { success: true, captions: [] }, () => captionsAnswer(id));
+}
+
+function answerCaptionsOf(res: ServerResponse, id: string): void {
+  const { status, body } = captionsAnswer(id);
+  sendJson(res, status, body);
+}
+
+function captionsAnswer(id: string): Answer {
+  const captions = fixtureCaptions(id) ?? API_CAPTIONS[id];
+  return captions
+    ? { status: 200, body: { success: true, captions } }
+    : { status: 404, body: { success: false, captions: [], error: 'No captions for this video' } };
 }
 
 /** Sends the good answer, or misbehaves as `fault` says. `empty` is the path's empty success. */

@@ -14,6 +14,7 @@ import { handleYouTube } from './youtube';
 import { handleNotifications } from './notifications';
 import { handleAvatar } from './avatar';
 import { handleControl } from './control';
+import { handleLrclib, handleLyricsOvh, handleTimedText } from './lyrics';
 
 export type StandInHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
 
@@ -37,6 +38,9 @@ const ROUTES: readonly (readonly [prefix: string, handler: StandInHandler])[] = 
   ['/stand-in/notifications', handleNotifications],
   ['/stand-in/avatar', handleAvatar],
   ['/stand-in/control/', handleControl],
+  ['/stand-in/lrclib/', handleLrclib],
+  ['/stand-in/lyrics-ovh/', handleLyricsOvh],
+  ['/stand-in/timedtext/', handleTimedText],
 ];
 
 export async function startStandInServer(port: number, distDir: string): Promise<StandInServer> {

@@ -12,7 +12,6 @@ import { sourceKey, titleKey } from './catalogueMerge';
 import { isUsableCover } from './coverUrl';
 import type { Track } from './track';
 
-vi.mock('../playback/discovery', () => ({ replenishYouTubePool: () => {} }));
 
 const PUBLIC = join(process.cwd(), 'public'); // vitest runs from the project root
 const FIRST_GROUP = [

@@ -3,19 +3,19 @@ import { settings } from '../platform/settings';
 import { CATALOGUE_GLOBAL_NAMES } from './catalogueGlobals';
 import type { Track } from './track';
 
-const refill = vi.hoisted(() => ({ calls: 0, fail: false }));
-vi.mock('../playback/discovery', () => ({
-  replenishYouTubePool: () => {
-    refill.calls++;
-    if (refill.fail) throw new Error('no search today');
-  },
-}));
+const refill = { calls: 0, fail: false };
 
 type Library = typeof import('./songLibrary');
 
-/** A fresh copy of the module: its list holds the seed and its once-guard is clear. */
+/** A fresh copy of the module: its list holds the seed and its once-guard is clear. The pool
+ *  refill is what the playback engine does when it hears the merge announced. */
 async function freshLibrary(): Promise<Library> {
   vi.resetModules();
+  const { onNotice } = await import('../platform/notices');
+  onNotice('catalogueLoaded', () => {
+    refill.calls++;
+    if (refill.fail) throw new Error('no search today');
+  });
   return import('./songLibrary');
 }
 
@@ -71,10 +71,11 @@ describe('once-guard', () => {
     refill.fail = true;
     expect(() => library.ensureSongLibraryLoaded()).not.toThrow();
     expect(error).toHaveBeenCalledWith('[catalogue] Song library loading error:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('[notice] catalogueLoaded subscriber failed', expect.any(Error));
     expect(library.isSongLibraryLoaded).toBe(true);
     expect(refill.calls).toBe(1);
     library.ensureSongLibraryLoaded();
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,7 @@
 // The master song list `songLibrary`: the 11 seed records until the first merge, then the whole
 // catalogue. Only this file changes it, and only by appending. The merge rules are in catalogueMerge.ts.
 
-import { replenishYouTubePool } from '../playback/discovery';
+import { announce } from '../platform/notices';
 import { readCatalogueGlobal, type CatalogueGlobalName } from './catalogueGlobals';
 import { mergeCatalogue, sourceKey, type CatalogueSource } from './catalogueMerge';
 import { customTracks } from './customTracks';
@@ -32,7 +32,7 @@ const CATALOGUE_SOURCES = [
 export const songLibrary: Track[] = [...SEED_TRACKS];
 export let isSongLibraryLoaded = false;
 
-/** Merges the catalogue on the first call, then refills the discovery pool once; later calls do nothing. */
+/** Merges the catalogue on the first call and announces it (the discovery pool refills); later calls do nothing. */
 export function ensureSongLibraryLoaded(): void {
   if (isSongLibraryLoaded) return;
   isSongLibraryLoaded = true; // set first: a merge that fails is not tried again
@@ -41,11 +41,7 @@ export function ensureSongLibraryLoaded(): void {
   } catch (error) {
     console.error('[catalogue] Song library loading error:', error);
   }
-  try {
-    replenishYouTubePool();
-  } catch {
-    // the refill is the playback engine's; its failures leave the pool as it was
-  }
+  announce('catalogueLoaded'); // playback refills its discovery pool
 }
 
 /** One merge run: adds every catalogue record not yet in `songLibrary`; a run after a complete run adds nothing. */

@@ -6,7 +6,7 @@ import { isRecord, readList, writeJson } from '../platform/storage';
 import { callBridge } from '../platform/bridge';
 import { showAppToast } from '../platform/dialogs';
 import { hideUiLoader, showUiLoader } from '../platform/loader';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import { currentPlaybackSource, currentPlayingTrack } from '../playback/nowPlaying';
 import { initOfflineAudioDB, putOfflineTrack } from '../platform/offlineStore';
 

@@ -6,7 +6,7 @@ import { isRecord, readList, writeJson } from '../platform/storage';
 import type { Track } from '../catalogue/track';
 import { showAppPrompt, showAppToast } from '../platform/dialogs';
 import { songHistory } from '../playback/nowPlaying';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 
 export type UserPlaylist = { readonly name: string; readonly songs: readonly unknown[] };
 

@@ -6,13 +6,19 @@
 export type NoticeMap = {
   /** A screen opened or closed: the bottom-bar rule runs again. */
   readonly screenChanged: undefined;
-  /** The track shown as current changed (a start, a hero pick, a stored resume): every view that
-   *  shows it redraws, reading the track from playback's own state. */
+  /** The play state changed, or a screen with a mini player opened: the mini players redraw. */
+  readonly miniPlayersStale: undefined;
+  /** The track shown as current changed without a start (the hero track, a stored resume): every
+   *  view that shows it redraws, reading it from playback's own state. */
   readonly currentTrackChanged: undefined;
-  /** A track start began (the track is playback's current one; its source may not play yet). */
-  readonly trackStarted: undefined;
-  /** The playback timeline advanced (about four times a second while playing). */
+  /** A track start began: per-track views (lyrics) drop what they hold for the previous track. */
+  readonly trackStarting: undefined;
+  /** A track start made `track` current: the screens redraw and the history lists record it. */
+  readonly trackStarted: { readonly track: NoticeTrack };
+  /** The playback timeline was redrawn (about four times a second while playing). */
   readonly playbackTimeUpdated: { readonly currentTime: number; readonly duration: number };
+  /** The catalogue was merged (once per page life). */
+  readonly catalogueLoaded: undefined;
   /** A sign-in way finished: the gate runs again. */
   readonly signedIn: undefined;
   /** A lower layer asks the shell to go to one of its pages (router page name). */
@@ -26,14 +32,20 @@ export type NoticeMap = {
   /** This device played, paused or sought on its own (the rooms subsystem may tell the partner). */
   readonly roomPlaybackCommand: { readonly type: 'PLAY_PAUSE' | 'SEEK'; readonly currentTime: number; readonly isPlaying: boolean };
   /** This device started a song on its own, under the room song id `songId`. */
-  readonly roomSongChanged: { readonly track: RoomTrack; readonly songId: string };
+  readonly roomSongChanged: { readonly track: NoticeTrack; readonly songId: string };
   /** A voice or reaction message for the partner, to go on the same-device channel as well
    *  (the channel's owner sits above the voice modules, so it is reached this way). */
   readonly roomChannelPostRequested: { readonly type: string } & Readonly<Record<string, unknown>>;
+  /** The embedded player played its video to the end: the next-track choice runs. */
+  readonly videoEnded: undefined;
+  /** The embedded player failed on the active video (a player error code, "WATCHDOG_STALL" or "LOAD_EXCEPTION"): the recovery runs. */
+  readonly videoFailed: { readonly reason: number | string };
+  /** A media session button was pressed (lock screen, headset); `seekTime` in seconds for "seekto". */
+  readonly mediaSessionAction: { readonly action: 'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'seekto'; readonly seekTime?: number | undefined };
 };
 
-/** The track fields a song change carries (the catalogue's record, seen from below it). */
-export type RoomTrack = {
+/** The track fields notices carry (the catalogue's record, seen from below it). */
+export type NoticeTrack = {
   readonly title: string;
   readonly artist: string;
   readonly cover: string;

@@ -41,8 +41,10 @@ export type Settings = {
   readonly avatarService: string;
   /** The notification centre's page: path "/" and no query. */
   readonly notificationPageUrl: string;
+  /** The LRCLIB lyrics search, the second lyrics service and YouTube's timed-text captions. */
   readonly lrclibBase: string;
   readonly lyricsOvhBase: string;
+  readonly youTubeTimedTextBase: string;
   readonly signInServiceBase: string;
   readonly peerBroker: PeerBrokerSettings;
   readonly voiceIce: VoiceIceSettings;

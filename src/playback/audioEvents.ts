@@ -1,18 +1,20 @@
 // The audio element's event policy: timeline and wave on time updates and buffering, the play
 // buttons on play and pause, the end-of-track rule, and what each kind of error leads to.
 
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
+import { announce } from '../platform/notices';
 import { currentPlaybackSessionId, currentPlaybackSource, currentPlayingTrack, perSessionBudget } from './nowPlaying';
 import { audioDuration, audioPosition, hasAudioSource } from './audioElement';
-import { activeYouTubeTrack } from './youtubeEngine';
+import { activeYouTubeTrack } from './youtubePlayer';
 import { hideSeekbarWaveLoader, updateSeekbarWaveLoaderState } from './bufferingWave';
-import { isSeekingDrag, startMasterSeekbarLoop, stopMasterSeekbarLoop, updateMasterSeekbarTimeline } from './seekbar';
-import { updatePlayButtonUI } from './playButton';
+import { isSeekingDrag, updateMasterSeekbarTimeline } from './timeline';
+import { startMasterSeekbarLoop, stopMasterSeekbarLoop } from './seekbar';
+import { updatePlayButtonUI } from './playButtonUI';
 import { cancelLibraryPlaybackWatchdog, fallbackToYouTubePlayback } from './trackStart';
-import { handleSongPlaybackFailure, resetSkipCount } from './failurePolicy';
+import { handleSongPlaybackFailure } from './failurePolicy';
+import { resetSkipCount } from './failedTracks';
 import { refreshFailedElementStream } from './streamRefresh';
 import { playNextTrack } from './queue';
-import { syncMediaSessionAndNativeNotification } from './mediaSession';
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 
 /** An end this close to the duration is the real end; earlier, the stream broke off. */
 export const END_TOLERANCE_S = 2.5;
@@ -91,7 +93,7 @@ function onProgressing(audio: HTMLAudioElement): void {
 
 function onPlay(): void {
   updatePlayButtonUI(true);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   updateSeekbarWaveLoaderState();
   syncMediaSessionQuietly();
   startMasterSeekbarLoop();
@@ -99,7 +101,7 @@ function onPlay(): void {
 
 function onPause(): void {
   updatePlayButtonUI(false);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   hideSeekbarWaveLoader(true);
   syncMediaSessionQuietly();
   stopMasterSeekbarLoop();

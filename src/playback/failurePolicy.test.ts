@@ -4,6 +4,7 @@ import { buildPlayerDom, useEngineTimers } from '../../test/unit/playbackFixture
 vi.mock('../catalogue/songLibrary', async () => (await import('../../test/unit/playbackFixtures')).fakeSongLibraryModule());
 
 let policy: typeof import('./failurePolicy');
+let failed: typeof import('./failedTracks');
 let start: typeof import('./trackStart');
 let nexts: ReturnType<typeof vi.fn>;
 let toasts: string[];
@@ -16,6 +17,7 @@ beforeEach(async () => {
   nexts = vi.fn();
   vi.doMock('./queue', () => ({ playNextTrack: nexts, playPrevTrack: vi.fn() }));
   policy = await import('./failurePolicy');
+  failed = await import('./failedTracks');
   start = await import('./trackStart');
   toasts = [];
   vi.spyOn(await import('../platform/dialogs'), 'showAppToast').mockImplementation((m) => void toasts.push(String(m)));
@@ -40,7 +42,7 @@ it.each<[why: string, gapsMs: number[], skips: number]>([
   }
   await vi.advanceTimersByTimeAsync(300);
   expect(nexts).toHaveBeenCalledTimes(skips);
-  expect(policy.consecutiveSkipCount).toBe(skips);
+  expect(failed.consecutiveSkipCount).toBe(skips);
 });
 
 it('the eleventh skip in a row tells of the network instead, and counting starts again', async () => {
@@ -51,7 +53,7 @@ it('the eleventh skip in a row tells of the network instead, and counting starts
   expect(nexts).toHaveBeenCalledTimes(10);
   expect(toasts.at(-1)).toBe('Network issue playing songs. Check your connection.');
   expect(toasts.filter((t) => t === 'Skipping unplayable song...')).toHaveLength(10);
-  expect(policy.consecutiveSkipCount).toBe(0);
+  expect(failed.consecutiveSkipCount).toBe(0);
 });
 
 it('a successful start resets the count', async () => {
@@ -59,7 +61,7 @@ it('a successful start resets the count', async () => {
     policy.handleSongPlaybackFailure(null);
     await vi.advanceTimersByTimeAsync(300);
   }
-  policy.resetSkipCount();
+  failed.resetSkipCount();
   policy.handleSongPlaybackFailure(null);
   await vi.advanceTimersByTimeAsync(300);
   expect(toasts.at(-1)).toBe('Skipping unplayable song...');
@@ -74,7 +76,7 @@ it('a start during the 300 ms cancels the skip', async () => {
 
 it('remembers both keys of the failed track, lower-cased', () => {
   policy.handleSongPlaybackFailure({ ...VIDEO_TRACK, title: '  Paper COMETS ' });
-  expect(policy.isFailedTrack({ title: 'paper comets', src: 'other' })).toBe(true);
-  expect(policy.isFailedTrack({ title: 'x', src: 'YT:nql2c6ytvgi' })).toBe(true);
-  expect(policy.isFailedTrack({ title: 'x', src: 'y' })).toBe(false);
+  expect(failed.isFailedTrack({ title: 'paper comets', src: 'other' })).toBe(true);
+  expect(failed.isFailedTrack({ title: 'x', src: 'YT:nql2c6ytvgi' })).toBe(true);
+  expect(failed.isFailedTrack({ title: 'x', src: 'y' })).toBe(false);
 });

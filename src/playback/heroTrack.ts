@@ -2,23 +2,24 @@
 // The first play tap starts it on the video path from 0:00.
 
 import type { Track } from '../catalogue/track';
-import { settings } from '../platform/settings';
+import { BUILT_IN_VIDEO_SONGS } from '../catalogue/builtInSongs';
 import { byId, setPicture, setText } from '../platform/dom';
-import { syncFullPlayerWithTrack } from '../shell/fullPlayer';
-import { syncRoomControlsVisibility } from '../rooms/roomControls';
+import { announce } from '../platform/notices';
 import { hasStartedInitialPlayback, setCurrentPlaybackSource, setCurrentPlayingTrack } from './nowPlaying';
 import { audioElement, hasAudioSource, setAudioPosition } from './audioElement';
-import { setActiveYouTubeTrack } from './youtubeEngine';
+import { setActiveYouTubeTrack } from './youtubePlayer';
 import { hideSeekbarWaveLoader } from './bufferingWave';
-import { updatePlayButtonUI } from './playButton';
+import { updatePlayButtonUI } from './playButtonUI';
 import { DEFAULT_COVER } from './covers';
 
-const HERO_VIDEO_ID = 'Nql2c6YtVGi';
+const HERO_SONG = BUILT_IN_VIDEO_SONGS[0] ?? { title: '', artist: '', cover: '', videoId: '' };
+const HERO_VIDEO_ID = HERO_SONG.videoId;
 
+/** The first built-in video song of recently played. */
 export const INITIAL_HERO_TRACK: Track = {
-  title: 'Paper Comets',
-  artist: 'Ilse Varo',
-  cover: `${settings.youTubeThumbnailHost}/vi/${HERO_VIDEO_ID}/hqdefault.jpg`,
+  title: HERO_SONG.title,
+  artist: HERO_SONG.artist,
+  cover: HERO_SONG.cover,
   videoId: HERO_VIDEO_ID,
   src: `yt:${HERO_VIDEO_ID}`,
 };
@@ -34,7 +35,7 @@ export function loadInitialRandomSong(): void {
   const audio = audioElement();
   if (!audio) return;
   if (hasStartedInitialPlayback || hasAudioSource(audio)) {
-    syncFullPlayerWithTrack();
+    announce('currentTrackChanged');
     return;
   }
   setText('trackTitle', INITIAL_HERO_TRACK.title);
@@ -52,6 +53,5 @@ export function loadInitialRandomSong(): void {
   }
   hideSeekbarWaveLoader(true);
   updatePlayButtonUI(false);
-  syncFullPlayerWithTrack();
-  syncRoomControlsVisibility();
+  announce('currentTrackChanged');
 }

@@ -14,6 +14,7 @@ type Engine = {
   now: typeof import('./nowPlaying');
   transport: typeof import('./transport');
   seekbar: typeof import('./seekbar');
+  timeline: typeof import('./timeline');
   media: typeof import('./mediaSession');
 };
 
@@ -40,6 +41,7 @@ beforeAll(async () => {
     now: await import('./nowPlaying'),
     transport: await import('./transport'),
     seekbar: await import('./seekbar'),
+    timeline: await import('./timeline'),
     media: await import('./mediaSession'),
   };
   (await import('./youtubeEngine')).initYouTubePlayerEngine();
@@ -191,11 +193,11 @@ describe('timeline redraw', () => {
     const events = [[window, 'focus', 75, '1:15'], [window, 'pageshow', 80, '1:20'], [window, 'resume', 85, '1:25'], [document, 'resume', 90, '1:30']] as const;
     for (const [target, type, position, shown] of events) {
       bar.dispatchEvent(new MouseEvent('mousedown', { clientX: 100, cancelable: true }));
-      expect(engine.seekbar.isSeekingDrag).toBe(true);
+      expect(engine.timeline.isSeekingDrag).toBe(true);
       engine.seekbar.stopMasterSeekbarLoop();
       setMediaState(dom.audio, { currentTime: position, duration: 200 });
       target.dispatchEvent(new Event(type)); // not bubbling, as the wrapper sends it
-      expect({ type, dragging: engine.seekbar.isSeekingDrag, shown: text('currentTime'), loop: engine.seekbar.isMasterSeekbarLoopRunning() })
+      expect({ type, dragging: engine.timeline.isSeekingDrag, shown: text('currentTime'), loop: engine.seekbar.isMasterSeekbarLoopRunning() })
         .toEqual({ type, dragging: false, shown, loop: true });
     }
   });

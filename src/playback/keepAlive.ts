@@ -7,9 +7,10 @@ import { getAppPlugin } from '../platform/appPlugin';
 import { currentPlaybackSessionId, currentPlaybackSource, isCurrentSession, isUserInitiatedPause } from './nowPlaying';
 import { audioElement, hasAudioSource } from './audioElement';
 import { isNativeYouTubeStreamActive, nativeYouTubeIsPlaying } from './nativeStream';
-import { readyPlayer, readyPlayerState } from './youtubeEngine';
+import { readyPlayer, readyPlayerState } from './youtubePlayer';
 import { YT_STATE } from './playerStates';
-import { endSeekDragAndRedraw, getActivePlaybackTruth, startMasterSeekbarLoop } from './seekbar';
+import { getActivePlaybackTruth } from './timeline';
+import { endSeekDragAndRedraw, startMasterSeekbarLoop } from './seekbar';
 
 /** Lets a pause command that arrives with its pause event set the user-pause flag first. */
 export const PAUSE_REPLAY_MS = 50;

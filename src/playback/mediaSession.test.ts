@@ -27,6 +27,7 @@ let session: FakeMediaSession;
 let notifications: Notification[];
 let requests: URL[];
 let media: typeof import('./mediaSession');
+let sync: typeof import('./mediaSessionSync');
 let start: typeof import('./trackStart');
 let now: typeof import('./nowPlaying');
 let pool: typeof import('./discovery');
@@ -47,6 +48,8 @@ beforeEach(async () => {
   };
   session = installMediaSession();
   media = await import('./mediaSession');
+  sync = await import('./mediaSessionSync');
+  (await import('./wiring')).subscribePlaybackPolicies(); // the lock-screen buttons act through their notice
   start = await import('./trackStart');
   now = await import('./nowPlaying');
   pool = await import('./discovery');
@@ -94,7 +97,7 @@ describe('sync', () => {
   ])('hero %j by %j reads %j by %j everywhere', (title, artist, shownTitle, shownArtist) => {
     document.getElementById('trackTitle')!.textContent = title;
     document.getElementById('artistName')!.textContent = artist;
-    media.syncMediaSessionAndNativeNotification();
+    sync.syncMediaSessionAndNativeNotification();
     expect(document.title).toBe(`${shownTitle} • ${shownArtist}`);
     expect(session.metadata).toMatchObject({ title: shownTitle, artist: shownArtist, album: 'Quavel' });
     expect(lastNotification()).toMatchObject({ title: shownTitle, artist: shownArtist });
@@ -111,7 +114,7 @@ describe('sync', () => {
     const art = document.getElementById('albumArt')!;
     if (cover === null) art.removeAttribute('src');
     else art.setAttribute('src', cover);
-    media.syncMediaSessionAndNativeNotification();
+    sync.syncMediaSessionAndNativeNotification();
     expect(lastNotification()?.artwork).toBe(artwork);
     expect(session.metadata?.artwork).toEqual([
       { src: artwork, sizes: '512x512', type: 'image/jpeg' },
@@ -124,7 +127,7 @@ describe('sync', () => {
     ['//photo1.webp', `${settings.webHost}/photo1.webp`],
     ['   ', `${settings.webHost}/Bg/logo.jpeg`],
   ])('a relative artwork address %j goes onto the web host', (path, artwork) => {
-    expect(media.absoluteArtworkUrl(path)).toBe(artwork);
+    expect(sync.absoluteArtworkUrl(path)).toBe(artwork);
   });
 
   it.each<[why: string, duration: number, position: number, positionState: MediaPositionState | null, notified: [number, number]]>([
@@ -136,7 +139,7 @@ describe('sync', () => {
     await playCatalogue();
     setMediaState(dom.audio, { duration, currentTime: position });
     session.positions.length = 0;
-    media.syncMediaSessionAndNativeNotification();
+    sync.syncMediaSessionAndNativeNotification();
     expect(session.positions).toEqual(positionState ? [positionState] : []);
     expect(lastNotification()).toMatchObject({ isPlaying: true, positionMs, durationMs });
     expect(session.playbackState).toBe('playing');
@@ -145,7 +148,7 @@ describe('sync', () => {
   it('video family: play state and times come from the player', () => {
     playVideo();
     Object.assign(player, { state: 2, time: 33.3339, duration: 240 });
-    media.syncMediaSessionAndNativeNotification();
+    sync.syncMediaSessionAndNativeNotification();
     expect(lastNotification()).toMatchObject({ title: 'Paper Comets', isPlaying: false, positionMs: 33_333, durationMs: 240_000 });
     expect(session.playbackState).toBe('paused');
     expect(session.positions.at(-1)).toEqual({ duration: 240, playbackRate: 1, position: 33.3339 });
@@ -183,7 +186,7 @@ describe('sync', () => {
     session.setPositionState = () => { throw new TypeError('bad position'); };
     playVideo();
     Object.assign(player, { duration: 240 });
-    media.syncMediaSessionAndNativeNotification();
+    sync.syncMediaSessionAndNativeNotification();
     expect(lastNotification()?.title).toBe('Paper Comets');
   });
 });

@@ -1,38 +1,16 @@
-// The lock-screen and notification controls: the platform's media session and the native host's
-// media notification kept in step with the current track, and the host's media actions (buttons,
-// headset, an expired stream) turned into transport commands.
+// The lock-screen and notification controls as commands: the native host's media actions (buttons,
+// headset, an expired stream) and the media session's buttons (announced by mediaSessionSync.ts,
+// subscribed in wiring.ts) turned into transport commands.
 
-import { settings } from '../platform/settings';
-import { byId } from '../platform/dom';
-import { callBridgeVoid } from '../platform/bridge';
-import { cleanMusicTitleAndArtist } from '../catalogue/cleanTitle';
+import type { NoticeMap } from '../platform/notices';
 import { currentPlaybackSessionId, currentPlaybackSource, isCurrentSession, setUserInitiatedPause } from './nowPlaying';
-import { audioDuration, audioElement, audioPosition, isAbortRefusal, setAudioPosition } from './audioElement';
-import { activeYouTubeTrack } from './youtubeEngine';
-import {
-  getYouTubeCurrentTime, getYouTubeDuration, isYouTubePlaying, pauseYouTubePlayback, playYouTubePlayback, seekYouTubePlaybackToTime,
-} from './transport';
-import { updatePlayButtonUI } from './playButton';
+import { audioElement, isAbortRefusal, setAudioPosition } from './audioElement';
+import { activeYouTubeTrack } from './youtubePlayer';
+import { pauseYouTubePlayback, playYouTubePlayback, seekYouTubePlaybackToTime } from './transport';
+import { updatePlayButtonUI } from './playButtonUI';
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 import { handleNativeStreamExpired } from './streamRefresh';
 import { playNextTrack, playPrevTrack } from './queue';
-
-/** What the lock screen and the notification show, built afresh at each sync. */
-type DisplayRecord = {
-  readonly title: string;
-  readonly artist: string;
-  readonly artwork: string;
-  readonly isPlaying: boolean;
-  /** Seconds. */
-  readonly position: number;
-  /** Seconds; 0 when unknown. */
-  readonly duration: number;
-};
-
-const FALLBACK_TITLE = 'Quavel Music';
-const FALLBACK_ARTIST = 'Unknown Artist'; // the cleaner turns it into the app's own name
-const FALLBACK_ARTWORK = 'Bg/logo.jpeg';
-const ALBUM = 'Quavel';
-const ARTWORK_SIZES = ['512x512', '256x256'] as const;
 
 /** The native host's actions; anything else does nothing (but still syncs). */
 const NATIVE_MEDIA_ACTIONS = {
@@ -43,35 +21,6 @@ const NATIVE_MEDIA_ACTIONS = {
   seek:           (param: unknown) => seekFromHost(param),
   stream_expired: (param: unknown) => refreshExpiredStream(param),
 } as const satisfies Record<string, (param: unknown) => void>;
-
-/** The media session's actions, set anew at every sync so that they always act on the current family. */
-const MEDIA_SESSION_ACTIONS = [
-  ['play',          () => playFromControls()],
-  ['pause',         () => pauseFromControls()],
-  ['previoustrack', () => playPrevTrack()],
-  ['nexttrack',     () => playNextTrack()],
-  ['seekto',        (details) => seekFromMediaSession(details)],
-] as const satisfies readonly (readonly [MediaSessionAction, MediaSessionActionHandler])[];
-
-/** Brings the document title, the media session and the native notification up to the current track. */
-export function syncMediaSessionAndNativeNotification(): void {
-  const shown = displayRecord();
-  try {
-    document.title = `${shown.title} • ${shown.artist}`;
-  } catch {
-    // a web view that refuses the title still gets the controls below
-  }
-  syncMediaSession(shown);
-  callBridgeVoid(
-    'updateNotification',
-    shown.title,
-    shown.artist,
-    shown.artwork,
-    shown.isPlaying,
-    Math.floor(shown.position * 1000),
-    Math.floor(shown.duration * 1000),
-  );
-}
 
 /** One action of the native host; every action, known or not, ends with a sync. */
 export function handleNativeMediaAction(action: unknown, param?: unknown): void {
@@ -85,59 +34,13 @@ export function handleNativeMediaAction(action: unknown, param?: unknown): void 
   }
 }
 
-/**
- * An address the Android system can fetch from outside the web view: pictures of the web view's
- * own local host and relative paths move onto the app's web host; web and data addresses stay.
- */
-export function absoluteArtworkUrl(cover: string): string {
-  const address = cover.trim() || FALLBACK_ARTWORK;
-  const localRoot = address.match(/^(?:http:\/\/localhost\/|[a-z][a-z0-9+.-]*:\/\/localhost\/)/i)?.[0];
-  if (localRoot) return `${settings.webHost}/${address.slice(localRoot.length)}`;
-  if (/^(https?:|data:)/i.test(address)) return address;
-  return `${settings.webHost}/${address.replace(/^\/+/, '')}`;
-}
-
-function displayRecord(): DisplayRecord {
-  const clean = cleanMusicTitleAndArtist(byId('trackTitle')?.textContent || FALLBACK_TITLE, byId('artistName')?.textContent || FALLBACK_ARTIST);
-  const cover = byId<HTMLImageElement>('albumArt');
-  const artwork = absoluteArtworkUrl((cover?.currentSrc || cover?.src) ?? '');
-  if (currentPlaybackSource === 'youtube') {
-    return { ...clean, artwork, isPlaying: isYouTubePlaying(), position: getYouTubeCurrentTime(), duration: getYouTubeDuration() };
-  }
-  const audio = audioElement();
-  return { ...clean, artwork, isPlaying: audio ? !audio.paused : false, position: audioPosition(audio), duration: audioDuration(audio) };
-}
-
-/** Skipped where the platform has no media session; a failure here ends this step only. */
-function syncMediaSession(shown: DisplayRecord): void {
-  const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
-  if (!session) return;
-  try {
-    if (typeof MediaMetadata === 'function') {
-      session.metadata = new MediaMetadata({
-        title: shown.title,
-        artist: shown.artist,
-        album: ALBUM,
-        artwork: ARTWORK_SIZES.map((sizes) => ({ src: shown.artwork, sizes, type: 'image/jpeg' })),
-      });
-    }
-    for (const [action, handler] of MEDIA_SESSION_ACTIONS) setActionHandler(session, action, handler);
-    if (shown.duration > 0) {
-      session.setPositionState?.({ duration: shown.duration, playbackRate: 1, position: Math.min(shown.position, shown.duration) });
-    }
-    session.playbackState = shown.isPlaying ? 'playing' : 'paused';
-  } catch (error) {
-    console.warn('[Audio] media session update failed', error);
-  }
-}
-
-/** A platform that does not know one action throws for it; the other actions are still set. */
-function setActionHandler(session: MediaSession, action: MediaSessionAction, handler: MediaSessionActionHandler): void {
-  try {
-    session.setActionHandler(action, handler);
-  } catch {
-    // this action is not offered on this platform
-  }
+/** A media session button (the lock screen, a headset), as mediaSessionSync.ts announced it. */
+export function handleMediaSessionAction({ action, seekTime }: NoticeMap['mediaSessionAction']): void {
+  if (action === 'play') playFromControls();
+  else if (action === 'pause') pauseFromControls();
+  else if (action === 'previoustrack') playPrevTrack();
+  else if (action === 'nexttrack') playNextTrack();
+  else seekFromMediaSession(seekTime);
 }
 
 function playFromControls(): void {
@@ -178,8 +81,7 @@ function seekFromHost(param: unknown): void {
   if (Number.isFinite(ms)) seekToSeconds(ms / 1000);
 }
 
-function seekFromMediaSession(details: MediaSessionActionDetails): void {
-  const seconds = details.seekTime;
+function seekFromMediaSession(seconds: number | undefined): void {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return;
   seekToSeconds(seconds);
   syncMediaSessionAndNativeNotification(); // the lock screen's position moves with the seek

@@ -10,7 +10,7 @@ import { fetchMusicSearchApi, type MusicSearchResult } from './musicApi';
 import { addToDiscoveryPool, randomDiscoveryQuery, replenishYouTubePool, youtubeDiscoveryPool } from './discovery';
 import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader } from './bufferingWave';
 import { playCustomTrack, playYouTubeMusicTrack } from './trackStart';
-import { failedSongUrls, isFailedTrack } from './failurePolicy';
+import { failedSongUrls, isFailedTrack } from './failedTracks';
 import { isAudioStoryTrack } from './audioStories';
 import { videoIdOrEmpty } from './videoId';
 

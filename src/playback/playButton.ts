@@ -1,42 +1,24 @@
-// The play/pause buttons of the hero card and the full player: their symbol, and what a tap does
-// (toggle whichever back end carries the track, or start the track when none does yet).
+// What a tap on a play/pause button does: toggle whichever back end carries the track, or start
+// the track when none does yet. The buttons' look is playButtonUI.ts.
 
 import type { Track } from '../catalogue/track';
-import { byId, svgPathIcon } from '../platform/dom';
 import {
   currentPlaybackSource, currentPlaybackSessionId, currentPlayingTrack, hasStartedInitialPlayback, isCurrentSession,
   markInitialPlaybackStarted, setCurrentPlaybackSource, setUserInitiatedPause,
 } from './nowPlaying';
 import { audioElement, audioPosition, hasAudioSource, isAbortRefusal, isAudioEmptied } from './audioElement';
 import { isNativeYouTubeStreamActive } from './nativeStream';
-import { activeYouTubeTrack, readyPlayerState } from './youtubeEngine';
+import { activeYouTubeTrack, readyPlayerState } from './youtubePlayer';
+import { updatePlayButtonUI } from './playButtonUI';
 import { YT_STATE } from './playerStates';
-import { hideSeekbarWaveLoader, isPlaybackBusy, showSeekbarWaveLoader } from './bufferingWave';
+import { hideSeekbarWaveLoader, showSeekbarWaveLoader } from './bufferingWave';
 import { toggleYouTubePlayback } from './transport';
 import { INITIAL_HERO_TRACK } from './heroTrack';
 import { normaliseCatalogueSource, playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { announceToRoom } from './roomAnnounce';
-import { syncMediaSessionAndNativeNotification } from './mediaSession';
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 
-const PLAY_BUTTON_IDS = ['playBtn', 'fpPlayBtn'] as const;
-/** Two upright bars, and a triangle pointing right, on a 24-unit box. */
-const GLYPH_PATHS = { pause: 'M7 5h3.5v14H7zM13.5 5H17v14h-3.5z', play: 'M8 5.14v13.72a1 1 0 0 0 1.5.86l10.86-6.86a1 1 0 0 0 0-1.72L9.5 4.28A1 1 0 0 0 8 5.14z' } as const;
 const LIVE_PLAYER_STATES: readonly number[] = [YT_STATE.playing, YT_STATE.paused, YT_STATE.buffering];
-
-/** Shows pause (playing) or play on both buttons and records the state for the native host. */
-export function updatePlayButtonUI(isPlaying: boolean): void {
-  window.__isAppPlaying = isPlaying;
-  for (const id of PLAY_BUTTON_IDS) {
-    const button = byId(id);
-    if (!button || button.dataset.glyph === (isPlaying ? 'pause' : 'play')) continue;
-    button.dataset.glyph = isPlaying ? 'pause' : 'play';
-    button.setAttribute('aria-label', isPlaying ? 'Pause' : 'Play');
-    button.replaceChildren(glyph(isPlaying ? 'pause' : 'play'));
-  }
-  const hero = byId('heroCard');
-  if (hero && hero.classList.contains('is-playing') !== isPlaying) hero.classList.toggle('is-playing', isPlaying);
-  if (!isPlaying || !isPlaybackBusy()) hideSeekbarWaveLoader(true);
-}
 
 /** The play/pause tap of the hero card, the full player and the mini bars. */
 export function ensureAudioSourceLoadedAndPlay(): void {
@@ -114,10 +96,6 @@ function pauseCatalogueElement(audio: HTMLAudioElement): void {
   updatePlayButtonUI(false);
   hideSeekbarWaveLoader(true);
   announceToRoom('PLAY_PAUSE', { isPlaying: false, currentTime: audioPosition(audio) });
-}
-
-function glyph(name: keyof typeof GLYPH_PATHS): SVGSVGElement {
-  return svgPathIcon(GLYPH_PATHS[name], `play-glyph play-glyph-${name}`);
 }
 
 function syncMediaSessionQuietly(): void {

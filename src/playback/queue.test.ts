@@ -31,7 +31,7 @@ type Engine = {
   start: typeof import('./trackStart');
   now: typeof import('./nowPlaying');
   pool: typeof import('./discovery');
-  policy: typeof import('./failurePolicy');
+  failed: typeof import('./failedTracks');
   list: typeof import('./activeList');
   library: Track[];
 };
@@ -58,7 +58,7 @@ beforeEach(async () => {
     start: await import('./trackStart'),
     now: await import('./nowPlaying'),
     pool: await import('./discovery'),
-    policy: await import('./failurePolicy'),
+    failed: await import('./failedTracks'),
     list: await import('./activeList'),
     library: (await import('../catalogue/songLibrary')).songLibrary,
   };
@@ -80,7 +80,7 @@ async function playCatalogue(title: string): Promise<void> {
 }
 
 function failKeys(...keys: string[]): void {
-  for (const key of keys) engine.policy.failedSongUrls.add(key);
+  for (const key of keys) engine.failed.failedSongUrls.add(key);
 }
 
 describe('audio stories', () => {

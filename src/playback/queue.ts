@@ -5,8 +5,9 @@
 import { activePlaylistSongs } from './activeList';
 import { byId } from '../platform/dom';
 import { currentPlaybackSource, currentPlayingTrack, popSongHistory } from './nowPlaying';
-import { activeYouTubeTrack, clearPlaybackWatchdog, stopYouTubeProgressTimer } from './youtubeEngine';
-import { markYouTubeRecoveryIdle } from './youtubeRecovery';
+import { activeYouTubeTrack } from './youtubePlayer';
+import { clearPlaybackWatchdog, stopYouTubeProgressTimer } from './youtubeEngine';
+import { markYouTubeRecoveryIdle } from './youtubeRecoveryState';
 import { hideSeekbarWaveLoader } from './bufferingWave';
 import { cancelLibraryPlaybackWatchdog, playCustomTrack, playYouTubeMusicTrack, stopAllPlayback } from './trackStart';
 import { neighbouringEpisode } from './audioStories';

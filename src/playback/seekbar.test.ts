@@ -5,6 +5,7 @@ vi.mock('../catalogue/songLibrary', async () => (await import('../../test/unit/p
 
 let dom: PlayerDom;
 let seekbar: typeof import('./seekbar');
+let timeline: typeof import('./timeline');
 let wave: typeof import('./bufferingWave');
 let now: typeof import('./nowPlaying');
 let player: FakePlayer;
@@ -18,6 +19,7 @@ beforeEach(async () => {
   dom = buildPlayerDom();
   ({ player, ready } = installFakeYouTube());
   seekbar = await import('./seekbar');
+  timeline = await import('./timeline');
   wave = await import('./bufferingWave');
   now = await import('./nowPlaying');
   engine = await import('./youtubeEngine');
@@ -43,12 +45,12 @@ const mouse = (type: string, target: EventTarget, clientX: number) => target.dis
 describe('time text', () => {
   it.each<[seconds: number, shown: string]>([
     [0, '0:00'], [9.99, '0:09'], [75.9, '1:15'], [615, '10:15'], [3725, '62:05'], [Number.NaN, '0:00'], [-4, '0:00'],
-  ])('%s s reads %s', (seconds, shown) => expect(seekbar.formatPlaybackTime(seconds)).toBe(shown));
+  ])('%s s reads %s', (seconds, shown) => expect(timeline.formatPlaybackTime(seconds)).toBe(shown));
 });
 
 describe('playback truth', () => {
   it('with no source yet it reads the empty audio element', () => {
-    expect(seekbar.getActivePlaybackTruth()).toEqual({ cur: 0, dur: 0, isPlaying: false });
+    expect(timeline.getActivePlaybackTruth()).toEqual({ cur: 0, dur: 0, isPlaying: false });
   });
 
   it('the video family prefers a paused element holding a stream with a position over the player', () => {
@@ -58,7 +60,7 @@ describe('playback truth', () => {
     player.duration = 100;
     dom.audio.setAttribute('src', 'https://example.test/stream.m4a');
     setMediaState(dom.audio, { currentTime: 42, duration: 120 });
-    expect(seekbar.getActivePlaybackTruth()).toEqual({ cur: 42, dur: 120, isPlaying: false });
+    expect(timeline.getActivePlaybackTruth()).toEqual({ cur: 42, dur: 120, isPlaying: false });
   });
 
   it('the video family reads the player when the element holds nothing', () => {
@@ -66,25 +68,25 @@ describe('playback truth', () => {
     player.state = 1;
     player.time = 5;
     player.duration = 100;
-    expect(seekbar.getActivePlaybackTruth()).toEqual({ cur: 5, dur: 100, isPlaying: true });
+    expect(timeline.getActivePlaybackTruth()).toEqual({ cur: 5, dur: 100, isPlaying: true });
   });
 
   it('a duration of 125 s at 0 s draws "0:00", "2:05" and empty fills', () => {
     catalogueTrack(125, 0);
-    seekbar.updateMasterSeekbarTimeline(true);
+    timeline.updateMasterSeekbarTimeline(true);
     expect([text('currentTime'), text('duration'), text('fpDuration'), fill(), fill('fpProgressBar')]).toEqual(['0:00', '2:05', '2:05', '0%', '0%']);
   });
 
   it('before the first start a redraw leaves the hero track’s made-up timeline', () => {
     document.getElementById('currentTime')!.textContent = '1:12';
-    seekbar.updateMasterSeekbarTimeline(true);
+    timeline.updateMasterSeekbarTimeline(true);
     expect(text('currentTime')).toBe('1:12');
   });
 
   it('an unknown duration leaves the duration texts and fills as they were', () => {
     catalogueTrack(0, 12);
     document.getElementById('duration')!.textContent = '3:00';
-    seekbar.updateMasterSeekbarTimeline(true);
+    timeline.updateMasterSeekbarTimeline(true);
     expect([text('currentTime'), text('duration')]).toEqual(['0:12', '3:00']);
   });
 });
@@ -145,7 +147,7 @@ describe('drag seek', () => {
     mouse('mousedown', bar(), 15);
     mouse('mouseup', window, 15);
     expect(setTime).not.toHaveBeenCalled();
-    expect(seekbar.isSeekingDrag).toBe(false);
+    expect(timeline.isSeekingDrag).toBe(false);
   });
 });
 

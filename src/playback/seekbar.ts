@@ -1,18 +1,15 @@
-// The playback truth (where playback is and whether it plays, whichever back end carries it),
-// both seek bars and their times, the 250 ms loop, and seeking by tap and by drag.
+// Both seek bars as controls: the 250 ms loop, and seeking by tap and by drag. What the bars
+// show (the playback truth and its redraw) is timeline.ts.
 
 import { byId } from '../platform/dom';
-import { syncLyricsWithPlaybackTime } from '../lyrics/lyricsScreen';
-import { currentPlaybackSource, hasStartedInitialPlayback } from './nowPlaying';
-import { audioDuration, audioElement, audioPosition, hasAudioSource, setAudioPosition } from './audioElement';
-import { isNativeYouTubeStreamActive, nativeYouTubeCurrentTime, nativeYouTubeDuration, nativeYouTubeIsPlaying } from './nativeStream';
-import { readyPlayer, stopYouTubeProgressTimer } from './youtubeEngine';
-import { YT_STATE } from './playerStates';
-import { getYouTubeDuration, isYouTubePlaying, seekYouTubePlayback, seekYouTubePlaybackToTime } from './transport';
-import { triggerSeekBufferingLoader, updateSeekbarWaveLoaderState } from './bufferingWave';
+import { currentPlaybackSource } from './nowPlaying';
+import { audioDuration, audioElement, setAudioPosition } from './audioElement';
+import { stopYouTubeProgressTimer } from './youtubeEngine';
+import { FILL_IDS, TIME_IDS, formatPlaybackTime, isSeekingDrag, setFillPercent, setSeekingDrag, setTextIfPresent, updateMasterSeekbarTimeline } from './timeline';
+import { getYouTubeDuration, isYouTubePlaying } from './videoReadouts';
+import { seekYouTubePlayback, seekYouTubePlaybackToTime } from './transport';
+import { triggerSeekBufferingLoader } from './bufferingWave';
 import { announceToRoom } from './roomAnnounce';
-
-export type PlaybackTruth = { readonly cur: number; readonly dur: number; readonly isPlaying: boolean };
 
 type Pointer = { readonly clientX?: number; readonly touches?: ArrayLike<{ readonly clientX: number }> };
 
@@ -25,12 +22,6 @@ const MIN_DRAG_BAR_WIDTH_PX = 20;
 /** The release clamp uses this when the duration is unknown. */
 const UNKNOWN_DURATION_CLAMP_S = 10;
 const BAR_IDS = ['progressContainer', 'fpProgressContainer'] as const;
-const FILL_IDS = ['progressBar', 'fpProgressBar'] as const;
-const TIME_IDS = ['currentTime', 'fpCurrentTime'] as const;
-const DURATION_IDS = ['duration', 'fpDuration'] as const;
-
-/** True from the press of a seek-bar drag until its release. */
-export let isSeekingDrag = false;
 
 let masterSeekbarInterval: ReturnType<typeof setInterval> | null = null;
 let dragBar: HTMLElement | null = null;
@@ -38,32 +29,6 @@ let dragTarget: number | null = null;
 let dragListenersAttached = false;
 /** Set by a drag release until the tap's own click has passed, so that one tap seeks once. */
 let releaseJustSought = false;
-
-/** Where playback is and whether it plays, asked afresh of the back end that carries the track. */
-export function getActivePlaybackTruth(): PlaybackTruth {
-  const raw = currentPlaybackSource === 'youtube' ? videoFamilyTruth() : audioTruth();
-  return { cur: nonNegative(raw.cur), dur: nonNegative(raw.dur), isPlaying: raw.isPlaying };
-}
-
-/** Minutes and seconds: 75.9 s reads "1:15", 615 s "10:15". */
-export function formatPlaybackTime(seconds: number): string {
-  const whole = Math.floor(nonNegative(seconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
-/** Redraws times and fills from the truth; while a drag runs only a forced redraw does. */
-export function updateMasterSeekbarTimeline(force = false): void {
-  if (isSeekingDrag && !force) return;
-  if (!hasStartedInitialPlayback) return; // the hero track's made-up timeline stays until the first start
-  const { cur, dur } = getActivePlaybackTruth();
-  for (const id of TIME_IDS) setTextIfPresent(id, formatPlaybackTime(cur));
-  if (dur > 0) {
-    for (const id of DURATION_IDS) setTextIfPresent(id, formatPlaybackTime(dur));
-    setFillPercent([...FILL_IDS, 'slMpProgress'], (cur / dur) * 100);
-  }
-  updateSeekbarWaveLoaderState();
-  syncLyricsWithPlaybackTime(cur);
-}
 
 export function startMasterSeekbarLoop(): void {
   stopMasterSeekbarLoop();
@@ -84,7 +49,7 @@ export function isMasterSeekbarLoopRunning(): boolean {
 
 /** Ends a seek drag and redraws the bars (screens call it when they open or close). */
 export function endSeekDragAndRedraw(): void {
-  isSeekingDrag = false;
+  setSeekingDrag(false);
   updateMasterSeekbarTimeline(true);
 }
 
@@ -133,7 +98,7 @@ export function initSeekbarDragging(): void {
 function pressDrag(event: Event, bar: HTMLElement): void {
   if (bar.getBoundingClientRect().width <= 0) return;
   if (event.cancelable) event.preventDefault();
-  isSeekingDrag = true;
+  setSeekingDrag(true);
   dragBar = bar;
   dragTarget = computeDragTarget(event as unknown as Pointer, bar);
 }
@@ -146,7 +111,7 @@ function moveDrag(event: Event): void {
 
 function releaseDrag(): void {
   if (!isSeekingDrag) return;
-  isSeekingDrag = false;
+  setSeekingDrag(false);
   const target = dragTarget;
   dragBar = null;
   dragTarget = null;
@@ -194,43 +159,4 @@ function pointerFraction(pointer: Pointer, bar: HTMLElement): number | null {
 
 function clampTarget(target: number, duration: number): number {
   return Math.max(0, Math.min(target, duration - END_MARGIN_S));
-}
-
-function videoFamilyTruth(): PlaybackTruth {
-  if (isNativeYouTubeStreamActive) return { cur: nativeYouTubeCurrentTime, dur: nativeYouTubeDuration, isPlaying: nativeYouTubeIsPlaying };
-  const audio = audioElement();
-  if (hasAudioSource(audio) && (!audio.paused || audioPosition(audio) > 0)) return audioTruth();
-  const player = readyPlayer();
-  if (typeof player?.getPlayerState === 'function') {
-    return {
-      cur: typeof player.getCurrentTime === 'function' ? player.getCurrentTime() : 0,
-      dur: typeof player.getDuration === 'function' ? player.getDuration() : 0,
-      isPlaying: player.getPlayerState() === YT_STATE.playing,
-    };
-  }
-  if (hasAudioSource(audio)) return audioTruth();
-  return { cur: 0, dur: 0, isPlaying: false };
-}
-
-function audioTruth(): PlaybackTruth {
-  const audio = audioElement();
-  if (!audio) return { cur: 0, dur: 0, isPlaying: false };
-  return { cur: audioPosition(audio), dur: audioDuration(audio), isPlaying: !audio.paused };
-}
-
-function nonNegative(value: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-function setTextIfPresent(id: string, text: string): void {
-  const node = byId(id);
-  if (node && node.textContent !== text) node.textContent = text; // unchanged text costs no layout
-}
-
-function setFillPercent(ids: readonly string[], percent: number): void {
-  const width = `${Math.min(100, Math.max(0, percent))}%`;
-  for (const id of ids) {
-    const fill = byId(id);
-    if (fill && fill.style.width !== width) fill.style.width = width;
-  }
 }

@@ -4,7 +4,8 @@ import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { playSongById } from './songById';
 import { playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { loadAllSongLibraries } from '../catalogue/songLibrary';
-import { openFullPlayer } from '../shell/fullPlayer';
+import { onNotice } from '../platform/notices';
+import { settings } from '../platform/settings';
 import { showAppToast } from '../platform/dialogs';
 
 const catalogue = vi.hoisted(() => ({ songs: [] as Track[] }));
@@ -17,7 +18,6 @@ vi.mock('./trackStart', async () => {
   const { normaliseCatalogueSource } = await vi.importActual<typeof import('../catalogue/sourceAddress')>('../catalogue/sourceAddress');
   return { playCustomTrack: vi.fn(async () => undefined), playYouTubeMusicTrack: vi.fn(), normaliseCatalogueSource };
 });
-vi.mock('../shell/fullPlayer', () => ({ openFullPlayer: vi.fn() }));
 vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn() }));
 
 const FIXED_COVER = 'assets/homescreen/cl_saanjh_ki_khidki.jpg';
@@ -60,7 +60,13 @@ function outcome(): Started {
   return toast ? ['toast', String(toast[0])] : null;
 }
 
+/** The shell opens the full player when asked; here a spy listens instead. */
+const openFullPlayer = vi.fn();
+let stopListening = () => {};
+
 beforeEach(() => {
+  openFullPlayer.mockClear();
+  stopListening = onNotice('fullPlayerRequested', () => openFullPlayer());
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   catalogue.songs = SONG_LIBRARY.map((song) => ({ ...song }));
@@ -68,6 +74,7 @@ beforeEach(() => {
   delete window.AndroidNative;
 });
 afterEach(() => {
+  stopListening();
   vi.useRealTimers();
   for (const name of Object.keys(GLOBALS)) delete (window as unknown as Record<string, unknown>)[name];
 });
@@ -92,6 +99,11 @@ describe('playSongById finds the song', () => {
       ['custom', 'Morning Tea', 'Rolen Quist', 'covers/tea.jpg', 'https://lofi.example/lofi/Morning%20Tea.opus']],
     ['a title with a lone "%" resolves by its text', '100% Pyaar', ['custom', '100% Pyaar', 'Rolen Quist', 'covers/pyaar.jpg', 'https://songs.example/p/pyaar.mp3']],
     ['a title without Latin letters, as written', 'तुम ही हो', ['custom', 'तुम ही हो', 'Velmar Dosh', 'covers/tum.jpg', 'https://songs.example/t/tum.mp3']],
+    // The hero's share link carries its video id, and the app knows its own built-in video songs.
+    ['a built-in video song\'s id: its own texts and picture', 'Nql2c6YtVGi',
+      ['video', 'Paper Comets', 'Ilse Varo', `${settings.youTubeThumbnailHost}/vi/Nql2c6YtVGi/hqdefault.jpg`, 'Nql2c6YtVGi']],
+    ['the same id with its prefix', 'yt:Qh7Lr2TzWpA',
+      ['video', 'Lanterns Over Lakeside', 'Mira Sollen', `${settings.youTubeThumbnailHost}/vi/Qh7Lr2TzWpA/hqdefault.jpg`, 'Qh7Lr2TzWpA']],
     ['a raw collection by its address (blanks encoded once)', 'Hidden Lofi',
       ['custom', 'Hidden Lofi', 'Artist', getValidCoverUrl(undefined, 5), 'https://lofi.example/lofi/Hidden%20Lofi.opus']],
     ['a raw collection record with a video id', 'episode nine', ['video', 'Episode Nine', 'Pocket FM', 'covers/ep9.jpg', 'EpisodeNin9']],

@@ -8,10 +8,10 @@ import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { DOWNLOAD_SITE_NAMES, LOFI_UPLOADER_CHANNEL } from '../catalogue/fileNameTitle';
 import { escapeRegExp } from '../catalogue/text';
 import { showAppToast } from '../platform/dialogs';
-import { openFullPlayer } from '../shell/fullPlayer';
+import { announce } from '../platform/notices';
 import { normaliseCatalogueSource, playCustomTrack, playYouTubeMusicTrack } from './trackStart';
 import { toSearchAnswer } from './musicApi';
-import { FIRST_BUILT_IN_SONG } from '../shell/builtInSongs'; // the fixed song, performer and picture of the fallbacks
+import { FIRST_BUILT_IN_SONG, findBuiltInVideoSong } from '../catalogue/builtInSongs'; // the fixed song, performer and picture of the fallbacks
 
 /** A track found for an id, ready to start. */
 export type SongMatch = {
@@ -150,7 +150,7 @@ function startMatch(match: SongMatch): void {
   if (match.src.startsWith('yt:')) playYouTubeMusicTrack(match.title, match.artist, match.cover, match.src.slice(3));
   else if (match.videoId) playYouTubeMusicTrack(match.title, match.artist, match.cover, match.videoId);
   else void playCustomTrack(match.title, match.artist, match.cover, match.src);
-  setTimeout(openFullPlayer, FULL_PLAYER_DELAY_MS);
+  setTimeout(() => announce('fullPlayerRequested'), FULL_PLAYER_DELAY_MS);
 }
 
 /** Stage 5: the host's own music search (never the music API). False when it is absent or finds nothing. */
@@ -283,12 +283,15 @@ function isRawCollectionMatch(keys: EntryKeys, id: DerivedSongId): boolean {
 /** Stage 4: an 11-character video id, or "yt:" and an id, plays on the video path under guessed texts. */
 function asVideoId(id: DerivedSongId): SongMatch | null {
   if (!VIDEO_ID.test(id.decoded) && !id.decoded.startsWith('yt:')) return null;
+  const videoId = id.decoded.replace(/^yt:/, '');
+  const builtIn = findBuiltInVideoSong(videoId); // one of the app's own songs: its own texts
+  if (builtIn) return { title: builtIn.title, artist: builtIn.artist, cover: builtIn.cover, src: '', videoId, stage: 4 };
   return {
     title: id.guessedTitle || 'Shared Track',
     artist: id.guessedArtist || 'YouTube Music',
     cover: FIRST_BUILT_IN_SONG.cover,
     src: '',
-    videoId: id.decoded.replace(/^yt:/, ''),
+    videoId,
     stage: 4,
   };
 }

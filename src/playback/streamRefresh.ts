@@ -7,12 +7,13 @@ import { showAppToast } from '../platform/dialogs';
 import { currentPlaybackSessionId, currentPlayingTrack, isCurrentSession, perSessionBudget } from './nowPlaying';
 import { audioElement, audioPosition, setAudioPosition } from './audioElement';
 import { setNativeStreamActive } from './nativeStream';
-import { activeYouTubeTrack, silenceEmbeddedPlayer } from './youtubeEngine';
+import { activeYouTubeTrack } from './youtubePlayer';
+import { silenceEmbeddedPlayer } from './youtubeEngine';
 import { handleYouTubePlaybackError } from './youtubeRecovery';
 import { fetchMusicStreamUrl } from './musicApi';
 import { handleSongPlaybackFailure } from './failurePolicy';
-import { getYouTubeCurrentTime } from './transport';
-import { absoluteArtworkUrl } from './mediaSession';
+import { getYouTubeCurrentTime } from './videoReadouts';
+import { absoluteArtworkUrl } from './mediaSessionSync';
 import { isVideoId } from './videoId';
 
 /** A stream that fails again right after each refresh would otherwise be refreshed for ever. */

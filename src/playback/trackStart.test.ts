@@ -11,6 +11,7 @@ type Engine = {
   start: typeof import('./trackStart');
   now: typeof import('./nowPlaying');
   yt: typeof import('./youtubeEngine');
+  player: typeof import('./youtubePlayer');
 };
 
 const VIDEO = 'ph04n8sZ4q8';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   answer = () => ({ body: searchAnswer({ id: FOUND }) });
   requests = scriptFetch((url) => answer(url)).urls;
   installFakeYouTube();
-  engine = { start: await import('./trackStart'), now: await import('./nowPlaying'), yt: await import('./youtubeEngine') };
+  engine = { start: await import('./trackStart'), now: await import('./nowPlaying'), yt: await import('./youtubeEngine'), player: await import('./youtubePlayer') };
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -126,7 +127,7 @@ describe('search fallback', () => {
     await engine.start.playCustomTrack('Raat Rani', 'Rolen Quist', 'assets/homescreen/cl_raat_rani.jpg', `${settings.webHost}/songs/Raat Rani.mp3`);
     expect(searches()[0]?.searchParams.get('q')).toBe('Raat Rani Rolen Quist');
     expect(engine.now.currentPlayingTrack).toMatchObject({ title: 'Raat Rani', artist: 'Rolen Quist', src: `yt:${FOUND}`, videoId: FOUND });
-    expect(engine.yt.activeYouTubeTrack?.cover).toBe('assets/homescreen/cl_raat_rani.jpg');
+    expect(engine.player.activeYouTubeTrack?.cover).toBe('assets/homescreen/cl_raat_rani.jpg');
   });
 
   it('without a result names the song, shows paused and leaves what played', async () => {
@@ -160,7 +161,7 @@ describe('search fallback', () => {
     late.resolve({ body: searchAnswer({ id: VIDEO }) });
     await fallback;
     expect(engine.now.currentPlaybackSource).toBe('audio');
-    expect(engine.yt.activeYouTubeTrack).toBeNull();
+    expect(engine.player.activeYouTubeTrack).toBeNull();
     expect(dom.audio.getAttribute('src')).toContain('Night%20Drive');
   });
 });

@@ -7,27 +7,23 @@ import { callBridgeVoid } from '../platform/bridge';
 import { cleanMusicTitleAndArtist } from '../catalogue/cleanTitle';
 import { normaliseCatalogueSource as encodeCatalogueSource } from '../catalogue/sourceAddress';
 import { getOfflineTrack } from '../platform/offlineStore';
-import { syncLikeButtonState } from '../library/likes';
-import { clearCurrentLyrics } from '../lyrics/lyricsScreen';
 import { showAppToast } from '../platform/dialogs';
-import { syncFullPlayerWithTrack } from '../shell/fullPlayer';
-import { addToContinueListening } from '../shell/homeRows';
-import { addToRecentlyPlayed } from '../shell/recentlyPlayed';
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
+import { announce } from '../platform/notices';
 import {
   beginPlaybackSession, currentPlaybackSessionId, currentPlaybackSource, isCurrentSession, markInitialPlaybackStarted, pushSongHistory,
   setCurrentPlaybackSource, setCurrentPlayingTrack, setUserInitiatedPause,
 } from './nowPlaying';
 import { audioElement, emptyAudioElement, isAbortRefusal, setAudioPosition } from './audioElement';
 import { setNativeStreamActive, setNativeStreamPosition } from './nativeStream';
-import { clearPlaybackWatchdog, loadAndPlayYouTubeTrack, setActiveYouTubeTrack, stopEmbeddedPlayer } from './youtubeEngine';
-import { resetYouTubeRecovery } from './youtubeRecovery';
+import { setActiveYouTubeTrack } from './youtubePlayer';
+import { clearPlaybackWatchdog, loadAndPlayYouTubeTrack, stopEmbeddedPlayer } from './youtubeEngine';
+import { resetYouTubeRecovery } from './youtubeRecoveryState';
 import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader } from './bufferingWave';
-import { updatePlayButtonUI } from './playButton';
-import { resetSkipCount } from './failurePolicy';
+import { updatePlayButtonUI } from './playButtonUI';
+import { resetSkipCount } from './failedTracks';
 import { fetchMusicSearchApi } from './musicApi';
 import { announceSongChange } from './roomAnnounce';
-import { syncMediaSessionAndNativeNotification } from './mediaSession';
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 import { showCover, usableCover } from './covers';
 import { isVideoId } from './videoId';
 
@@ -81,12 +77,8 @@ export function playYouTubeMusicTrack(title: string, artist: string, cover: stri
   const track = { title: clean.title, artist: clean.artist, cover: shownCover, src: `yt:${id}`, videoId: id };
   setCurrentPlayingTrack(track);
   pushSongHistory(track);
-  syncFullPlayerWithTrack();
-  addToContinueListening(clean.title, clean.artist, shownCover, `yt:${id}`);
-  addToRecentlyPlayed(clean.title, clean.artist, shownCover, id);
-  syncLibMiniPlayer();
-  syncLikeButtonState();
-  clearCurrentLyrics();
+  announce('trackStarting');
+  announce('trackStarted', { track });
   if (id) loadAndPlayYouTubeTrack(id);
   syncMediaSessionQuietly();
   if (!isRemoteSync) announceSongChange(track, id || 'yt:');
@@ -186,7 +178,7 @@ async function startCatalogueTrack(track: StartRecord, pushToHistory: boolean, i
   setNativeStreamActive(false);
   setCurrentPlaybackSource('audio');
   setActiveYouTubeTrack(null);
-  clearCurrentLyrics();
+  announce('trackStarting');
   resetTimelineTexts();
   const audio = audioElement();
   if (audio) {
@@ -269,11 +261,7 @@ function releaseOfflineObjectUrl(): void {
 }
 
 function updateScreensAfterStart(track: StartRecord): void {
-  syncFullPlayerWithTrack();
-  addToContinueListening(track.title, track.artist, track.cover, track.src);
-  addToRecentlyPlayed(track.title, track.artist, track.cover, track.src);
-  syncLibMiniPlayer();
-  syncLikeButtonState();
+  announce('trackStarted', { track });
   syncMediaSessionQuietly();
 }
 

@@ -1,53 +1,24 @@
-// Play, pause, toggle, seek and the read-outs of the video family, in one fixed back-end order:
-// the native stream, then the audio element holding a resolved stream, then the embedded player.
-// Also the native host's progress reports.
+// Play, pause, toggle and seek the video family, in one fixed back-end order: the native stream,
+// then the audio element holding a resolved stream, then the embedded player. Also the native
+// host's progress reports. The read-outs are videoReadouts.ts.
 
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
 import { currentPlaybackSessionId, currentPlaybackSource, isCurrentSession, setUserInitiatedPause } from './nowPlaying';
-import { audioElement, audioDuration, audioPosition, hasAudioSource, setAudioPosition } from './audioElement';
+import { audioElement, audioPosition, hasAudioSource, setAudioPosition } from './audioElement';
 import {
-  isNativeYouTubeStreamActive, nativeYouTubeCurrentTime, nativeYouTubeDuration, nativeYouTubeIsPlaying,
-  setNativeStreamActive, setNativeStreamPlaying, setNativeStreamPosition, setNativeStreamProgress,
+  isNativeYouTubeStreamActive, nativeYouTubeIsPlaying, setNativeStreamActive, setNativeStreamPlaying, setNativeStreamPosition, setNativeStreamProgress,
 } from './nativeStream';
+import { activeYouTubeTrack, queuedYouTubeVideoId, readyPlayer, readyPlayerState } from './youtubePlayer';
 import {
-  activeYouTubeTrack, initYouTubePlayerEngine, loadAndPlayYouTubeTrack, queuedYouTubeVideoId, readyPlayer,
-  readyPlayerState, silenceEmbeddedPlayer, startYouTubeProgressTimer, stopYouTubeProgressTimer,
+  initYouTubePlayerEngine, loadAndPlayYouTubeTrack, silenceEmbeddedPlayer, startYouTubeProgressTimer, stopYouTubeProgressTimer,
 } from './youtubeEngine';
+import { getYouTubeDuration, isYouTubePlaying } from './videoReadouts';
 import { YT_STATE } from './playerStates';
 import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader, triggerSeekBufferingLoader } from './bufferingWave';
-import { updateMasterSeekbarTimeline } from './seekbar';
-import { updatePlayButtonUI } from './playButton';
+import { updateMasterSeekbarTimeline } from './timeline';
+import { updatePlayButtonUI } from './playButtonUI';
 import { announceToRoom } from './roomAnnounce';
-import { syncMediaSessionAndNativeNotification } from './mediaSession';
-
-/** True when the video family sounds now. */
-export function isYouTubePlaying(): boolean {
-  if (isNativeYouTubeStreamActive && nativeYouTubeIsPlaying) return true;
-  const audio = audioElement();
-  if (hasAudioSource(audio) && !audio.paused) return true;
-  if (readyPlayer()) return readyPlayerState() === YT_STATE.playing;
-  return false;
-}
-
-/** The video family's duration in seconds, 0 when unknown. */
-export function getYouTubeDuration(): number {
-  if (isNativeYouTubeStreamActive && nativeYouTubeDuration > 0) return nativeYouTubeDuration;
-  const audio = audioElement();
-  if (hasAudioSource(audio) && audioDuration(audio) > 0) return audioDuration(audio);
-  const player = readyPlayer();
-  if (typeof player?.getDuration === 'function') return finiteOrZero(player.getDuration());
-  return nativeYouTubeDuration || 0;
-}
-
-/** The video family's position in seconds; the audio element is asked before the native stream. */
-export function getYouTubeCurrentTime(): number {
-  const audio = audioElement();
-  if (hasAudioSource(audio) && Number.isFinite(audio.currentTime) && audio.currentTime >= 0) return audio.currentTime;
-  if (isNativeYouTubeStreamActive && nativeYouTubeCurrentTime >= 0) return nativeYouTubeCurrentTime;
-  const player = readyPlayer();
-  if (typeof player?.getCurrentTime === 'function') return finiteOrZero(player.getCurrentTime());
-  return 0;
-}
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 
 export function playYouTubePlayback(): void {
   setUserInitiatedPause(false);
@@ -186,8 +157,4 @@ function syncMediaSessionQuietly(): void {
 
 function toSeconds(ms: unknown): number {
   return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms / 1000 : 0;
-}
-
-function finiteOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }

@@ -1,13 +1,16 @@
-// The playback wiring of document-ready handler 2: the hero buttons, one tap handler per seek bar,
-// the audio element's event policy and the full player's controls. Runs once per page life.
+// The playback wiring, each part called once per page life: the policies that hear what the
+// engine announces (subscribed first thing at start-up), and document-ready handler 2's hero
+// buttons, one tap handler per seek bar and the audio element's event policy.
 
 import { byId } from '../platform/dom';
-import { wireFullPlayerControls } from '../shell/fullPlayer';
+import { onNotice } from '../platform/notices';
 import { audioElement } from './audioElement';
 import { attachAudioElementPolicy } from './audioEvents';
 import { ensureAudioSourceLoadedAndPlay } from './playButton';
 import { handleSeek } from './seekbar';
 import { playNextTrack, playPrevTrack } from './queue';
+import { handleYouTubePlaybackError } from './youtubeRecovery';
+import { handleMediaSessionAction } from './mediaSession';
 
 const HERO_BUTTONS = [
   ['playBtn', ensureAudioSourceLoadedAndPlay],
@@ -17,6 +20,21 @@ const HERO_BUTTONS = [
 const SEEK_BAR_IDS = ['progressContainer', 'fpProgressContainer'] as const;
 
 let wired = false;
+
+/**
+ * A video that ended moves on to the next track, a player failure starts the recovery, and a
+ * media session button runs its command. Answers the unsubscribe.
+ */
+export function subscribePlaybackPolicies(): () => void {
+  const unsubscribes = [
+    onNotice('videoEnded', playNextTrack),
+    onNotice('videoFailed', ({ reason }) => void handleYouTubePlaybackError(reason)),
+    onNotice('mediaSessionAction', handleMediaSessionAction),
+  ];
+  return () => {
+    for (const unsubscribe of unsubscribes) unsubscribe();
+  };
+}
 
 export function wirePlaybackControls(): void {
   if (wired) return;
@@ -33,5 +51,4 @@ export function wirePlaybackControls(): void {
   }
   const audio = audioElement();
   if (audio) attachAudioElementPolicy(audio);
-  wireFullPlayerControls();
 }

@@ -16,8 +16,10 @@ let answer: (url: URL) => FetchAnswer;
 let requests: URL[];
 let start: typeof import('./trackStart');
 let yt: typeof import('./youtubeEngine');
+let videoState: typeof import('./youtubePlayer');
 let now: typeof import('./nowPlaying');
 let transport: typeof import('./transport');
+let unsubscribePolicies: () => void;
 
 beforeEach(async () => {
   useEngineTimers();
@@ -31,10 +33,13 @@ beforeEach(async () => {
   requests = scriptFetch((url) => answer(url)).urls;
   start = await import('./trackStart');
   yt = await import('./youtubeEngine');
+  videoState = await import('./youtubePlayer');
   now = await import('./nowPlaying');
   transport = await import('./transport');
+  unsubscribePolicies = (await import('./wiring')).subscribePlaybackPolicies(); // as start-up does: an end moves on, an error recovers
 });
 afterEach(() => {
+  unsubscribePolicies();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -88,6 +93,15 @@ describe('loading', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(player.calls).toEqual([]);
   });
+
+  it('a video that ends starts the next track', async () => {
+    readyPlayer();
+    (await import('./discovery')).addToDiscoveryPool([{ id: SECOND, title: 'Two', artist: 'B', thumbnail: '' }]);
+    start.playYouTubeMusicTrack('One', 'A', '', FIRST);
+    state(0);
+    expect(loads().at(-1)).toBe(`load:${SECOND}`);
+    expect(now.currentPlayingTrack?.title).toBe('Two');
+  });
 });
 
 describe('25 s start watchdog', () => {
@@ -132,7 +146,7 @@ describe('player errors and recovery', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(searchTexts()).toEqual(['Lanterns Over Kessel Bay The Marrow Finches official audio', 'Lanterns Over Kessel Bay The Marrow Finches audio']);
     expect(loads().at(-1)).toBe(`load:${ALTERNATE}`); // the failed id is never tried again; the cover version ranks last
-    expect(yt.activeYouTubeTrack).toMatchObject({ title: 'Lanterns Over Kessel Bay (Live)', videoId: ALTERNATE });
+    expect(videoState.activeYouTubeTrack).toMatchObject({ title: 'Lanterns Over Kessel Bay (Live)', videoId: ALTERNATE });
     expect(now.currentPlayingTrack?.videoId).toBe(FIRST);
     expect(text('trackTitle')).toBe('Lanterns Over Kessel Bay (Live)');
   });
@@ -191,7 +205,7 @@ describe('player errors and recovery', () => {
     late.resolve({ body: searchAnswer({ id: ALTERNATE, title: 'Old' }) });
     await flushPromises();
     expect(loads().at(-1)).toBe(`load:${SECOND}`);
-    expect(yt.activeYouTubeTrack?.videoId).toBe(SECOND);
+    expect(videoState.activeYouTubeTrack?.videoId).toBe(SECOND);
   });
 
   it('with every search empty: the unavailable toast, paused, nothing plays', async () => {

@@ -1,54 +1,32 @@
 // The one embedded YouTube player: loading the API script, creating the player, loading a video,
-// following its states, the 25 s start watchdog and the 250 ms progress timer. The recovery from
-// a failing video lives in youtubeRecovery.ts.
+// following its states, the 25 s start watchdog and the 250 ms progress timer. A video that ends
+// or fails is announced (`videoEnded`, `videoFailed`); the next-track choice and the recovery
+// (youtubeRecovery.ts) listen, subscribed in wiring.ts.
 
 import { settings } from '../platform/settings';
 import { byId } from '../platform/dom';
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
+import { announce } from '../platform/notices';
 import { currentPlaybackSource, currentPlaybackSessionId, isCurrentSession, isUserInitiatedPause, setUserInitiatedPause } from './nowPlaying';
 import { audioElement, emptyAudioElement, hasAudioSource } from './audioElement';
 import { isNativeYouTubeStreamActive } from './nativeStream';
 import { hideSeekbarWaveLoader, setSongLoadingBackground, showSeekbarWaveLoader } from './bufferingWave';
-import { isSeekingDrag, updateMasterSeekbarTimeline } from './seekbar';
-import { updatePlayButtonUI } from './playButton';
-import { getYouTubeCurrentTime } from './transport';
-import { handleYouTubePlaybackError, markYouTubeRecoveryIdle } from './youtubeRecovery';
-import { resetSkipCount } from './failurePolicy';
-import { playNextTrack } from './queue';
+import {
+  activeYouTubeTrack, markYouTubePlayerReady, queuedYouTubeVideoId, readyPlayer, setQueuedYouTubeVideoId, setYouTubePlayer,
+  ytPlayer, ytPlayerReady, type YouTubePlayer,
+} from './youtubePlayer';
+import { isSeekingDrag, updateMasterSeekbarTimeline } from './timeline';
+import { updatePlayButtonUI } from './playButtonUI';
+import { getYouTubeCurrentTime } from './videoReadouts';
+import { markYouTubeRecoveryIdle } from './youtubeRecoveryState';
+import { resetSkipCount } from './failedTracks';
 import { announceToRoom } from './roomAnnounce';
-import { syncMediaSessionAndNativeNotification } from './mediaSession';
+import { syncMediaSessionAndNativeNotification } from './mediaSessionSync';
 import { isVideoId } from './videoId';
 import { YT_STATE } from './playerStates';
-
-
-
-/** The part of the IFrame Player API the app calls; each method is called only when offered. */
-export type YouTubePlayer = {
-  loadVideoById?: (videoId: string, startSeconds?: number) => void;
-  playVideo?: () => void;
-  pauseVideo?: () => void;
-  stopVideo?: () => void;
-  seekTo?: (seconds: number, allowSeekAhead: boolean) => void;
-  getPlayerState?: () => number;
-  getCurrentTime?: () => number;
-  getDuration?: () => number;
-  getVolume?: () => number;
-  setVolume?: (volume: number) => void;
-  getVideoData?: () => { video_id?: unknown } | undefined;
-};
 
 type PlayerEvent = { readonly data?: unknown };
 
 type PlayerConstructor = new (element: HTMLElement, options: Record<string, unknown>) => YouTubePlayer;
-
-/** The current video track; `src` only on the copy of the initial hero track. */
-export type ActiveVideoTrack = {
-  readonly title: string;
-  readonly artist: string;
-  readonly cover: string;
-  readonly videoId: string;
-  readonly src?: string;
-};
 
 /** A load that has not played, paused or buffered after this long gets the recovery. */
 export const YT_START_WATCHDOG_MS = 25_000;
@@ -58,22 +36,8 @@ const INVOLUNTARY_PAUSE_REPLAY_MS = 50;
 const PLAYER_VARS = { autoplay: 1, controls: 0, disablekb: 1, fs: 0, playsinline: 1, rel: 0, enablejsapi: 1 } as const;
 const LIVE_STATES: readonly number[] = [YT_STATE.playing, YT_STATE.paused, YT_STATE.buffering, YT_STATE.cued];
 
-export let ytPlayer: YouTubePlayer | null = null;
-export let ytPlayerReady = false;
-export let queuedYouTubeVideoId: string | null = null;
-export let activeYouTubeTrack: ActiveVideoTrack | null = null;
-
 let ytProgressInterval: ReturnType<typeof setInterval> | null = null;
 let ytPlaybackWatchdogTimer: ReturnType<typeof setTimeout> | null = null;
-
-export function setActiveYouTubeTrack(track: ActiveVideoTrack | null): void {
-  activeYouTubeTrack = track;
-}
-
-/** A recovery swaps in an alternate upload; title, artist and cover stay. */
-export function setActiveYouTubeVideoId(videoId: string): void {
-  if (activeYouTubeTrack) activeYouTubeTrack = { ...activeYouTubeTrack, videoId };
-}
 
 /** Creates the player now when the API is there, else asks for the API script once. */
 export function initYouTubePlayerEngine(): void {
@@ -101,14 +65,14 @@ export function setupYouTubePlayerInstance(): void {
   const Player = youTubePlayerConstructor();
   if (!frame || !Player) return; // a later engine start tries again
   try {
-    ytPlayer = new Player(frame, {
+    setYouTubePlayer(new Player(frame, {
       width: '100%',
       height: '100%',
       playerVars: { ...PLAYER_VARS, origin: playerOrigin() },
       events: { onReady: onPlayerReady, onStateChange: onPlayerStateChange, onError: onPlayerError },
-    });
+    }));
   } catch (error) {
-    ytPlayer = null;
+    setYouTubePlayer(null);
     console.error('[YouTube Player Engine] Setup error:', error);
   }
 }
@@ -121,7 +85,7 @@ export function loadAndPlayYouTubeTrack(videoId: string): void {
   emptyAudioElement();
   const player = ytPlayer;
   if (!ytPlayerReady || typeof player?.loadVideoById !== 'function') {
-    queuedYouTubeVideoId = videoId; // only the latest waiting id plays
+    setQueuedYouTubeVideoId(videoId);
     initYouTubePlayerEngine();
     return;
   }
@@ -131,7 +95,7 @@ export function loadAndPlayYouTubeTrack(videoId: string): void {
     startYouTubeProgressTimer();
   } catch (error) {
     console.error('[YouTube Player Engine] loadVideoById error:', error);
-    void handleYouTubePlaybackError('LOAD_EXCEPTION');
+    announce('videoFailed', { reason: 'LOAD_EXCEPTION' });
   }
 }
 
@@ -161,19 +125,6 @@ export function stopYouTubeProgressTimer(): void {
 
 export function isYouTubeProgressTimerRunning(): boolean {
   return ytProgressInterval !== null;
-}
-
-/** The ready player's state, or -1 when there is none or it offers none. */
-export function readyPlayerState(): number {
-  const player = readyPlayer();
-  if (typeof player?.getPlayerState !== 'function') return -1;
-  const state = player.getPlayerState();
-  return typeof state === 'number' ? state : -1;
-}
-
-/** The player when it exists and reported ready; null otherwise. */
-export function readyPlayer(): YouTubePlayer | null {
-  return ytPlayerReady ? ytPlayer : null;
 }
 
 /** Stops the player (pause where stop is not offered); used by the stop before every start. */
@@ -208,10 +159,10 @@ export function isVideoCarriedElsewhere(): boolean {
 }
 
 function onPlayerReady(): void {
-  ytPlayerReady = true;
+  markYouTubePlayerReady();
   console.log('[YouTube Player Engine] Initialized and ready.');
   const queued = queuedYouTubeVideoId;
-  queuedYouTubeVideoId = null;
+  setQueuedYouTubeVideoId(null);
   if (queued) loadAndPlayYouTubeTrack(queued);
 }
 
@@ -234,7 +185,7 @@ function onPlaying(): void {
   resetSkipCount(); // a video that plays is a successful start too
   setSongLoadingBackground(false);
   updatePlayButtonUI(true);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   hideSeekbarWaveLoader(true);
   startYouTubeProgressTimer();
   syncMediaSessionAndNativeNotification();
@@ -259,7 +210,7 @@ function onPaused(): void {
   clearPlaybackWatchdog();
   setSongLoadingBackground(false);
   updatePlayButtonUI(false);
-  syncLibMiniPlayer();
+  announce('miniPlayersStale');
   hideSeekbarWaveLoader(true);
   stopYouTubeProgressTimer();
   syncMediaSessionAndNativeNotification();
@@ -272,7 +223,7 @@ function onEnded(): void {
   hideSeekbarWaveLoader(true);
   stopYouTubeProgressTimer();
   updatePlayButtonUI(false);
-  playNextTrack();
+  announce('videoEnded');
 }
 
 function onPlayerError(event: PlayerEvent): void {
@@ -282,7 +233,7 @@ function onPlayerError(event: PlayerEvent): void {
   if (hasAudioSource(audio) && !audio.paused) return;
   if (!isErrorForActiveVideo()) return;
   const code = typeof event.data === 'number' ? event.data : 0;
-  void handleYouTubePlaybackError(code);
+  announce('videoFailed', { reason: code });
 }
 
 /** An error whose player reports another video than the active one is a leftover of an earlier load. */
@@ -305,7 +256,7 @@ function checkStartedOrRecover(videoId: string, session: number): void {
   const time = typeof player.getCurrentTime === 'function' ? player.getCurrentTime() : 0;
   if (time > 0) return;
   console.warn(`[YouTube Watchdog] Playback failed to start for video ${videoId} (state: ${state}).`);
-  void handleYouTubePlaybackError('WATCHDOG_STALL');
+  announce('videoFailed', { reason: 'WATCHDOG_STALL' });
 }
 
 function tickYouTubeProgress(): void {

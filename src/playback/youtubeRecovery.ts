@@ -1,12 +1,18 @@
-// Recovery from a failing video: find another upload of the same song by search, rank the
-// results, and play the best one; three tries per track, then move on to the next track.
+// Recovery from a failing video (the engine announces `videoFailed`; wiring.ts subscribes this):
+// find another upload of the same song by search, rank the results, and play the best one; three
+// tries per track, then move on to the next track.
 
 import { showAppToast } from '../platform/dialogs';
 import { currentPlaybackSessionId, isCurrentSession } from './nowPlaying';
 import { fetchMusicSearchApi, type MusicSearchResult } from './musicApi';
-import { activeYouTubeTrack, clearPlaybackWatchdog, loadAndPlayYouTubeTrack, setActiveYouTubeVideoId } from './youtubeEngine';
+import { activeYouTubeTrack, setActiveYouTubeVideoId } from './youtubePlayer';
+import { clearPlaybackWatchdog, loadAndPlayYouTubeTrack } from './youtubeEngine';
+import {
+  countRecoveryAttempt, recoveriesThisTrack, setAlternateCandidates, setRecoveryInProgress, ytAlternateCandidates, ytFailedVideoIds,
+  ytRecoveryAttempts, ytRecoveryInProgress,
+} from './youtubeRecoveryState';
 import { hideSeekbarWaveLoader, showSeekbarWaveLoader } from './bufferingWave';
-import { updatePlayButtonUI } from './playButton';
+import { updatePlayButtonUI } from './playButtonUI';
 import { announceSongChange } from './roomAnnounce';
 import { playNextTrack } from './queue';
 
@@ -45,27 +51,6 @@ const CANDIDATE_SCORE_RULES = [
   { points: -40, applies: ({ t, o }: ScoreInput) => t.includes('cover') && !o.includes('cover') },
 ] as const satisfies readonly { points: number; applies: (input: ScoreInput) => boolean }[];
 
-export let ytRecoveryAttempts = 0;
-export let ytRecoveryInProgress = false;
-export let ytFailedVideoIds = new Set<string>();
-export let ytAlternateCandidates: readonly MusicSearchResult[] = [];
-let recoveriesThisTrack = 0;
-
-/** Every video start: a fresh track has tried nothing yet. */
-export function resetYouTubeRecovery(): void {
-  ytRecoveryAttempts = 0;
-  ytRecoveryInProgress = false;
-  ytFailedVideoIds = new Set();
-  ytAlternateCandidates = [];
-  recoveriesThisTrack = 0;
-}
-
-/** The player plays, or next/previous moved on: attempts start again, candidates are kept. */
-export function markYouTubeRecoveryIdle(): void {
-  ytRecoveryAttempts = 0;
-  ytRecoveryInProgress = false;
-}
-
 /**
  * Recovers the active video track after a player error code or a reason ("WATCHDOG_STALL",
  * "LOAD_EXCEPTION", "STREAM_REFRESH_FAILED"). One run at a time; a run overtaken by a newer
@@ -73,7 +58,7 @@ export function markYouTubeRecoveryIdle(): void {
  */
 export async function handleYouTubePlaybackError(codeOrReason: number | string): Promise<void> {
   if (ytRecoveryInProgress) return;
-  ytRecoveryInProgress = true;
+  setRecoveryInProgress(true);
   clearPlaybackWatchdog();
   const session = currentPlaybackSessionId;
   const track = activeYouTubeTrack;
@@ -89,8 +74,7 @@ export async function handleYouTubePlaybackError(codeOrReason: number | string):
     giveUp(title, session);
     return;
   }
-  ytRecoveryAttempts += 1;
-  recoveriesThisTrack += 1;
+  countRecoveryAttempt();
   showAppToast(`Stream restricted (${description}). Finding alternate version...`);
   showSeekbarWaveLoader();
   try {
@@ -98,7 +82,7 @@ export async function handleYouTubePlaybackError(codeOrReason: number | string):
     if (!candidate) {
       const ranked = await searchAlternates(title, artist);
       if (!isCurrentSession(session)) return; // a newer start owns the recovery state now
-      ytAlternateCandidates = ranked;
+      setAlternateCandidates(ranked);
       candidate = ranked[0];
     }
     if (!candidate) {
@@ -164,7 +148,7 @@ function playAlternate(candidate: MusicSearchResult, track: { title: string; art
     },
     candidate.id,
   );
-  ytRecoveryInProgress = false;
+  setRecoveryInProgress(false);
   loadAndPlayYouTubeTrack(candidate.id);
 }
 
@@ -172,7 +156,7 @@ function giveUp(title: string, session: number): void {
   console.warn(`[YouTube Recovery Engine] All ${YT_MAX_RECOVERY_ATTEMPTS} attempts exhausted for "${title}".`);
   hideSeekbarWaveLoader(false);
   showAppToast('Stream unavailable. Playing next song...');
-  ytRecoveryInProgress = false;
+  setRecoveryInProgress(false);
   setTimeout(() => {
     if (isCurrentSession(session)) playNextTrack(); // the listener may have picked a song meanwhile
   }, NEXT_AFTER_GIVING_UP_MS);
@@ -182,7 +166,7 @@ function endRecoveryWithToast(message: string): void {
   hideSeekbarWaveLoader(false);
   updatePlayButtonUI(false);
   showAppToast(message);
-  ytRecoveryInProgress = false;
+  setRecoveryInProgress(false);
 }
 
 function describeFailure(codeOrReason: number | string): string {

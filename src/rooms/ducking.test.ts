@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const player = vi.hoisted(() => ({ volume: 100 as number | undefined, getVolume(): number | undefined { return this.volume; }, setVolume(v: number) { this.volume = v; } }));
-vi.mock('../playback/youtubeEngine', () => ({ ytPlayer: player }));
+vi.mock('../playback/youtubePlayer', () => ({ ytPlayer: player }));
 
 type Ducking = typeof import('./ducking');
 let ducking: Ducking;

@@ -4,7 +4,7 @@
 
 import { callBridgeVoid } from '../platform/bridge';
 import { audioElement } from '../playback/audioElement';
-import { ytPlayer } from '../playback/youtubeEngine';
+import { ytPlayer } from '../playback/youtubePlayer';
 import { isLocalSpeaking, isPartnerSpeaking, isVoiceMicOn } from './voiceState';
 
 export const DUCKING_FACTOR = 0.6;

@@ -7,10 +7,11 @@ const engine = vi.hoisted(() => ({
   seeks: [] as number[],
   videoSeeks: [] as number[],
   starts: [] as string[],
-  audio: { paused: true, currentTime: 0, play: vi.fn(async () => undefined), pause: vi.fn() },
+  audio: { paused: true, seeking: false, currentTime: 0, play: vi.fn(async () => undefined), pause: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn() },
 }));
 
-vi.mock('../playback/seekbar', () => ({ getActivePlaybackTruth: () => ({ cur: engine.position, dur: 200, isPlaying: true }), endSeekDragAndRedraw: vi.fn() }));
+vi.mock('../playback/seekbar', () => ({ endSeekDragAndRedraw: vi.fn() }));
+vi.mock('../playback/timeline', () => ({ getActivePlaybackTruth: () => ({ cur: engine.position, dur: 200, isPlaying: true }) }));
 vi.mock('../playback/audioElement', () => ({
   audioElement: () => engine.audio,
   setAudioPosition: (_audio: unknown, seconds: number) => { engine.seeks.push(seconds); },
@@ -20,8 +21,8 @@ vi.mock('../playback/nowPlaying', () => ({
   get currentPlayingTrack() { return engine.current; },
   setUserInitiatedPause: vi.fn(),
 }));
+vi.mock('../playback/videoReadouts', () => ({ isYouTubePlaying: () => true }));
 vi.mock('../playback/transport', () => ({
-  isYouTubePlaying: () => true,
   playYouTubePlayback: vi.fn(),
   pauseYouTubePlayback: vi.fn(),
   seekYouTubePlaybackToTime: (seconds: number) => { engine.videoSeeks.push(seconds); },
@@ -31,7 +32,7 @@ vi.mock('../playback/trackStart', () => ({
   playCustomTrack: vi.fn(async (title: string, _a: string, _c: string, src: string) => { engine.starts.push(src); engine.current = { title, src }; }),
   playYouTubeMusicTrack: vi.fn((title: string, _a: string, _c: string, id: string) => { engine.starts.push(`yt:${id}`); engine.current = { title, src: `yt:${id}`, videoId: id }; }),
 }));
-vi.mock('../playback/playButton', () => ({ updatePlayButtonUI: vi.fn() }));
+vi.mock('../playback/playButtonUI', () => ({ updatePlayButtonUI: vi.fn() }));
 
 import { applyPlaybackCommand, applySyncedTrack, isOtherSong, isStaleCommand, transitSeconds } from './roomApply';
 import * as state from './roomState';

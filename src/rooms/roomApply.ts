@@ -4,10 +4,12 @@
 
 import { audioElement, setAudioPosition } from '../playback/audioElement';
 import { currentPlaybackSource, currentPlayingTrack, setUserInitiatedPause } from '../playback/nowPlaying';
-import { endSeekDragAndRedraw, getActivePlaybackTruth } from '../playback/seekbar';
-import { isYouTubePlaying, pauseYouTubePlayback, playYouTubePlayback, seekYouTubePlaybackToTime } from '../playback/transport';
+import { endSeekDragAndRedraw } from '../playback/seekbar';
+import { getActivePlaybackTruth } from '../playback/timeline';
+import { pauseYouTubePlayback, playYouTubePlayback, seekYouTubePlaybackToTime } from '../playback/transport';
+import { isYouTubePlaying } from '../playback/videoReadouts';
 import { playCustomTrack, playYouTubeMusicTrack, stopAllPlayback } from '../playback/trackStart';
-import { updatePlayButtonUI } from '../playback/playButton';
+import { updatePlayButtonUI } from '../playback/playButtonUI';
 import { currentSyncSongId, lastProcessedSyncTimestamp, setCurrentSyncSongId, setRemoteSyncing, setSyncMark } from './roomState';
 import type { PlaybackCommand, RoomTrackRecord } from './roomMessages';
 
@@ -135,7 +137,10 @@ export async function applySyncedTrack(track: RoomTrackRecord | null | undefined
   } else {
     await playCustomTrack(track.title, track.artist, track.cover, track.src, false, true);
     const audio = audioElement();
-    if (startAt > SYNC_TOLERANCE_S) setAudioPosition(audio, positionNow());
+    if (startAt > SYNC_TOLERANCE_S) {
+      setAudioPosition(audio, positionNow());
+      if (shouldPlay && audio) void settleStartPosition(audio, positionNow, roomSongId(track));
+    }
     if (shouldPlay) {
       setUserInitiatedPause(false);
       if (audio?.paused) void audio.play().catch((error: unknown) => console.warn('[WebRTC] the guest could not play:', error));
@@ -147,6 +152,29 @@ export async function applySyncedTrack(track: RoomTrackRecord | null | undefined
     }
   }
   closeRemoteWindowAfter(REMOTE_WINDOW_AFTER_START_MS);
+}
+
+/** Settling a start position: a second seek makes up the time the first one took to land. */
+const SETTLE_WAIT_MS = 3000;
+const SETTLE_ENOUGH_S = 0.02;
+
+/**
+ * The element takes a moment to land at a new position while the host plays on; once it has
+ * landed, one more seek to the host's moment makes up that time.
+ */
+async function settleStartPosition(audio: HTMLAudioElement, positionNow: () => number, songId: string): Promise<void> {
+  const landed = await new Promise<boolean>((resolve) => {
+    const done = (ok: boolean) => { clearTimeout(timer); audio.removeEventListener('seeked', onSeeked); resolve(ok); };
+    const onSeeked = () => done(true);
+    const timer = setTimeout(() => done(false), SETTLE_WAIT_MS);
+    if (!audio.seeking) done(true);
+    else audio.addEventListener('seeked', onSeeked);
+  });
+  if (!landed || currentSyncSongId !== songId || audio.paused) return;
+  const behind = positionNow() - audio.currentTime;
+  if (Math.abs(behind) <= SETTLE_ENOUGH_S || Math.abs(behind) > SYNC_TOLERANCE_S) return;
+  // The second seek lands faster (its data is at hand), so it aims only at the host's moment now.
+  setAudioPosition(audio, positionNow());
 }
 
 function seekHere(seconds: number): void {

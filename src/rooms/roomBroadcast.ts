@@ -3,12 +3,12 @@
 // host's snapshot of its playback, sent when a guest joins or asks.
 
 import { byId } from '../platform/dom';
-import { onNotice, type RoomTrack } from '../platform/notices';
+import { onNotice, type NoticeTrack } from '../platform/notices';
 import { songLibrary } from '../catalogue/songLibrary';
 import { audioElement } from '../playback/audioElement';
 import { currentPlaybackSource, currentPlayingTrack } from '../playback/nowPlaying';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
-import { getYouTubeCurrentTime, isYouTubePlaying } from '../playback/transport';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
+import { getYouTubeCurrentTime, isYouTubePlaying } from '../playback/videoReadouts';
 import { currentSyncSongId, getRoomRole, isRemoteSyncing, isUserInActiveRoom, nextRoomSyncEpoch, setCurrentSyncSongId } from './roomState';
 import type { RoomTrackRecord } from './roomMessages';
 import { roomSongId } from './roomApply';
@@ -94,7 +94,7 @@ export function readHostSnapshot(): HostSnapshot {
   return { track, currentTime: position, isPlaying: audio != null && !audio.paused };
 }
 
-function trackRecord(track: RoomTrack): RoomTrackRecord {
+function trackRecord(track: NoticeTrack): RoomTrackRecord {
   return track.videoId
     ? { title: track.title, artist: track.artist, cover: track.cover, src: track.src, videoId: track.videoId }
     : { title: track.title, artist: track.artist, cover: track.cover, src: track.src };

@@ -6,9 +6,8 @@ import { settings } from '../platform/settings';
 import { fetchMusicSearchApi } from '../playback/musicApi';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
 import { playCustomTrack } from '../playback/trackStart';
-import { updateBottomNavVisibility } from '../shell/bottomBar';
+import { onNotice } from '../platform/notices';
 import { showAppPrompt, showAppToast } from '../platform/dialogs';
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
 import { clearRecentSearches, renderRecentSearchesFromHistory } from './recentSearches';
 import { closeSearch, initSearchInput, openSearch } from './searchScreen';
 import { triggerVoiceSearch } from './voiceSearch';
@@ -22,8 +21,10 @@ vi.mock('../library/songList', () => ({ filterPlaylistByGenre: vi.fn() }));
 vi.mock('../playback/trackStart', () => ({ playCustomTrack: vi.fn(async () => undefined), playYouTubeMusicTrack: vi.fn() }));
 vi.mock('../playback/musicApi', () => ({ fetchMusicSearchApi: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('../playback/seekbar', () => ({ endSeekDragAndRedraw: vi.fn() }));
-vi.mock('../shell/bottomBar', () => ({ updateBottomNavVisibility: vi.fn() }));
-vi.mock('../shell/miniPlayers', () => ({ syncLibMiniPlayer: vi.fn() }));
+/** What the shell does when the search screen announces itself; spies listen here instead. */
+const syncLibMiniPlayer = vi.fn();
+const updateBottomNavVisibility = vi.fn();
+let stopListening: Array<() => void> = [];
 vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn(), showAppPrompt: vi.fn() }));
 
 let input: HTMLInputElement;
@@ -46,6 +47,9 @@ function buildScreen(): void {
 }
 
 beforeEach(() => {
+  syncLibMiniPlayer.mockClear();
+  updateBottomNavVisibility.mockClear();
+  stopListening = [onNotice('miniPlayersStale', () => syncLibMiniPlayer()), onNotice('screenChanged', () => updateBottomNavVisibility())];
   vi.useFakeTimers();
   vi.clearAllMocks();
   lists.history = [];
@@ -53,6 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const stop of stopListening) stop();
   vi.useRealTimers();
   delete (window as { SpeechRecognition?: unknown }).SpeechRecognition;
   delete (window as { webkitSpeechRecognition?: unknown }).webkitSpeechRecognition;

@@ -4,8 +4,7 @@
 import { loadAllSongLibraries } from '../catalogue/songLibrary';
 import { byId, forceHidden } from '../platform/dom';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
-import { updateBottomNavVisibility } from '../shell/bottomBar';
-import { syncLibMiniPlayer } from '../shell/miniPlayers';
+import { announce } from '../platform/notices';
 import { renderPopularSearches } from './popularRows';
 import { clearRecentSearches, renderRecentSearchesFromHistory, renderSampleRecentSearches } from './recentSearches';
 import { attachSearchInputListener } from './searchPipeline';
@@ -39,8 +38,8 @@ export function openSearch(): void {
   }
   toggleSearchResultsVisibility(false);
   endSeekDragAndRedraw();
-  syncLibMiniPlayer();
-  updateBottomNavVisibility();
+  announce('miniPlayersStale');
+  announce('screenChanged');
 }
 
 /** Closes the screen; the search text, the results and any search under way are left as they are. */
@@ -49,7 +48,7 @@ export function closeSearch(): void {
   document.body.classList.remove(...SEARCH_BODY_CLASSES);
   byId('bottomNavWrap')?.style.removeProperty('display');
   endSeekDragAndRedraw();
-  updateBottomNavVisibility();
+  announce('screenChanged');
 }
 
 /** Document ready: the live search on the input, and the screen's buttons and fixed rows. */

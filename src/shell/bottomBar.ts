@@ -1,10 +1,9 @@
-// The bottom bar's visibility (the bar rule) and the watcher that keeps it true as screens open
-// and close. The bar and its floating mini player show only on the bare home screen of a
-// signed-in user once the splash has gone.
+// The bottom bar's visibility (the bar rule), its marked tab, and the watcher that keeps the rule
+// true as screens open and close. The bar and its floating mini player show only on the bare
+// home screen of a signed-in user once the splash has gone.
 
 import { byId, forceHidden, forceShown, passesOpenTest, passesShownTest } from '../platform/dom';
 import { readText } from '../platform/storage';
-import { syncBottomNavActive } from './router';
 
 type UpTest = 'shown' | 'open';
 
@@ -37,6 +36,8 @@ const WATCHED_SCREENS = [
 
 const SEARCH_BODY_CLASSES = ['has-search-active', 'search-overlay-open'] as const;
 
+const TABS = ['Home', 'Search', 'Library', 'Room', 'Profile'] as const;
+
 /** True only when the bare home screen shows to a signed-in user. */
 export function isHomeScreenActive(): boolean {
   if (isSplashUp()) return false;
@@ -62,6 +63,13 @@ export function updateBottomNavVisibility(): void {
     forceHidden(bar);
     forceHidden(byId('clonedMiniPlayer'));
   }
+}
+
+/** Marks the tab of `page` ("settings" marks Profile); a page without a tab leaves none marked. */
+export function syncBottomNavActive(page: string): void {
+  for (const tab of TABS) byId(`navItem${tab}`)?.classList.remove('active');
+  const tab = page === 'settings' ? 'Profile' : page.charAt(0).toUpperCase() + page.slice(1);
+  if ((TABS as readonly string[]).includes(tab)) byId(`navItem${tab}`)?.classList.add('active');
 }
 
 /** Attaches the screen observers at document ready (registered through `onReady` while loading). */

@@ -32,6 +32,7 @@ const TAPS = [
   ['fpCloseBtn',          closeFullPlayer],
   ['clonedMiniPlayer',    openFullPlayer],
   ['lyricsCloseBtn',      () => toggleLyrics(false)],
+  ['lyricsClosePill',     () => toggleLyrics(false)],
 ] as const satisfies readonly (readonly [string, () => void])[];
 
 let wired = false;

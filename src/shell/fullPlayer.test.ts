@@ -4,7 +4,7 @@ import { buildPlayerDom, installFakeYouTube, setPageUrl, text, useEngineTimers }
 vi.mock('../catalogue/songLibrary', async () => (await import('../../test/unit/playbackFixtures')).fakeSongLibraryModule());
 
 let fp: typeof import('./fullPlayer');
-let yt: typeof import('../playback/youtubeEngine');
+let yt: typeof import('../playback/youtubePlayer');
 let now: typeof import('../playback/nowPlaying');
 
 beforeEach(async () => {
@@ -22,7 +22,7 @@ beforeEach(async () => {
   overlay.append(label, source, duo, actions);
   document.body.append(overlay);
   fp = await import('./fullPlayer');
-  yt = await import('../playback/youtubeEngine');
+  yt = await import('../playback/youtubePlayer');
   now = await import('../playback/nowPlaying');
 });
 afterEach(() => {

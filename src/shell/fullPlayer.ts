@@ -10,15 +10,16 @@ import { applyRoomLook } from '../rooms/roomLook';
 import { syncRoomControlsVisibility } from '../rooms/roomControls';
 import { openListenModal } from '../rooms/roomScreens';
 import { currentPlaybackSource } from '../playback/nowPlaying';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import { audioElement } from '../playback/audioElement';
-import { isYouTubePlaying } from '../playback/transport';
-import { togglePlayFromFullPlayer, updatePlayButtonUI } from '../playback/playButton';
+import { isYouTubePlaying } from '../playback/videoReadouts';
+import { togglePlayFromFullPlayer } from '../playback/playButton';
+import { updatePlayButtonUI } from '../playback/playButtonUI';
 import { playNextTrack, playPrevTrack } from '../playback/queue';
 import { DEFAULT_COVER } from '../playback/covers';
 import { shareCurrentSong } from './sharing';
 import { updateBottomNavVisibility } from './bottomBar';
-import { FIRST_BUILT_IN_SONG } from './builtInSongs'; // shown while the hero card's own texts are missing or empty
+import { FIRST_BUILT_IN_SONG } from '../catalogue/builtInSongs'; // shown while the hero card's own texts are missing or empty
 
 /** Full-player and hero taps; the collapse button is wired with the shell's controls. */
 const FULL_PLAYER_TAPS = [

@@ -3,7 +3,7 @@
 
 import type { Track } from '../catalogue/track';
 import { cardPicture, playBadge } from './homeCards';
-import { BUILT_IN_SONGS, type ContinueItem } from './builtInSongs';
+import { BUILT_IN_SONGS, type ContinueItem } from '../catalogue/builtInSongs';
 import { byId, el, forceShown, safePictureUrl } from '../platform/dom';
 import { isRecord, readJson, textField, writeJson } from '../platform/storage';
 import { filterPlaylistByGenre } from '../library/songList';

@@ -4,13 +4,13 @@ import { syncLibMiniPlayer, wireMiniPlayerControls } from './miniPlayers';
 import { ensureAudioSourceLoadedAndPlay } from '../playback/playButton';
 import { playNextTrack } from '../playback/queue';
 import { openFullPlayer } from './fullPlayer';
-import type { ActiveVideoTrack } from '../playback/youtubeEngine';
+import type { ActiveVideoTrack } from '../playback/youtubePlayer';
 
 const now = vi.hoisted(() => ({ source: null as 'audio' | 'youtube' | null, video: null as ActiveVideoTrack | null, videoPlaying: false }));
 
 vi.mock('../playback/nowPlaying', () => ({ get currentPlaybackSource() { return now.source; } }));
-vi.mock('../playback/youtubeEngine', () => ({ get activeYouTubeTrack() { return now.video; } }));
-vi.mock('../playback/transport', () => ({ isYouTubePlaying: () => now.videoPlaying }));
+vi.mock('../playback/youtubePlayer', () => ({ get activeYouTubeTrack() { return now.video; } }));
+vi.mock('../playback/videoReadouts', () => ({ isYouTubePlaying: () => now.videoPlaying }));
 vi.mock('../playback/playButton', () => ({ ensureAudioSourceLoadedAndPlay: vi.fn() }));
 vi.mock('../playback/queue', () => ({ playNextTrack: vi.fn() }));
 vi.mock('./fullPlayer', () => ({ openFullPlayer: vi.fn() }));

@@ -4,9 +4,9 @@
 
 import { byId, safePictureUrl, webDefaultCover } from '../platform/dom';
 import { currentPlaybackSource } from '../playback/nowPlaying';
-import { activeYouTubeTrack } from '../playback/youtubeEngine';
+import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import { audioDuration, audioElement, audioPosition, hasAudioSource } from '../playback/audioElement';
-import { isYouTubePlaying } from '../playback/transport';
+import { isYouTubePlaying } from '../playback/videoReadouts';
 import { ensureAudioSourceLoadedAndPlay } from '../playback/playButton';
 import { playNextTrack } from '../playback/queue';
 import { openFullPlayer } from './fullPlayer';

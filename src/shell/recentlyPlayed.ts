@@ -2,7 +2,7 @@
 // title ignoring case), its home row, its screen inside the song-list screen, and replaying a record.
 // The list has no copy in memory: every read parses the store again, so another window's adds survive.
 
-import { settings } from '../platform/settings';
+import { BUILT_IN_VIDEO_SONGS } from '../catalogue/builtInSongs';
 import { cardPicture, playBadge } from './homeCards';
 import { byId, el, setText } from '../platform/dom';
 import { isRecord, readJson, writeJson } from '../platform/storage';
@@ -28,12 +28,9 @@ const RECENTLY_PLAYED_LIMIT = 30;
  * Stand in while nothing is stored. The first is the hero card's initial track (same title, artist,
  * cover and video id); the rest are built-in picks.
  */
-export const DEFAULT_RECENTLY_PLAYED: readonly RecentlyPlayedRecord[] = [
-  videoItem('Paper Comets',           'Ilse Varo',    'Nql2c6YtVGi'),
-  videoItem('Lanterns Over Lakeside', 'Mira Sollen',  'Qh7Lr2TzWpA'),
-  videoItem('Slow Tide Letters',      'Oren Vasquel', 'Jb4Xe9NcKud'),
-  videoItem('Velvet Monsoon',         'Tavi Renholt', 'Zp3Ky8MwLrs'),
-];
+export const DEFAULT_RECENTLY_PLAYED: readonly RecentlyPlayedRecord[] = BUILT_IN_VIDEO_SONGS.map(
+  ({ title, artist, cover, videoId }) => ({ title, artist, cover, videoId, src: '' }),
+);
 
 let wired = false;
 
@@ -99,10 +96,6 @@ export function wireRecentlyPlayedControls(): void {
   if (wired) return;
   wired = true;
   byId('hsRecentlyPlayedSeeAll')?.addEventListener('click', () => openContinueListeningOverlay());
-}
-
-function videoItem(title: string, artist: string, videoId: string): RecentlyPlayedRecord {
-  return { title, artist, cover: `${settings.youTubeThumbnailHost}/vi/${videoId}/hqdefault.jpg`, videoId, src: '' };
 }
 
 function classifySource(value: unknown): Pick<RecentlyPlayedRecord, 'videoId' | 'src'> {

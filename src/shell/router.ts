@@ -9,8 +9,10 @@ import { closeProfileOverlay, openProfileOverlay } from '../account/profile';
 import { closeSettingsOverlay, openSettingsOverlay } from '../account/settingsScreen';
 import { closeFullPlayer } from './fullPlayer';
 import { callCompanion } from './globals';
-import { updateBottomNavVisibility } from './bottomBar';
-import { byId } from '../platform/dom';
+import { syncBottomNavActive, updateBottomNavVisibility } from './bottomBar';
+
+// The rooms screens still mark their tab through here until their upward imports go.
+export { syncBottomNavActive } from './bottomBar';
 
 type FirstStep = 'scrollToTop' | 'mergeCatalogue' | 'none';
 type Closer = keyof typeof CLOSERS;
@@ -49,8 +51,6 @@ const ROUTES = {
 
 export type PageName = keyof typeof ROUTES;
 
-const TABS = ['Home', 'Search', 'Library', 'Room', 'Profile'] as const;
-
 /** Goes to `page`. An unknown name (a deep link can carry anything) only applies the bar rule. */
 export function navigate(page: string): void {
   syncBottomNavActive(page);
@@ -63,13 +63,6 @@ export function navigate(page: string): void {
     syncBottomNavActive(page);
   }
   updateBottomNavVisibility();
-}
-
-/** Marks the tab of `page` ("settings" marks Profile); a page without a tab leaves none marked. */
-export function syncBottomNavActive(page: string): void {
-  for (const tab of TABS) byId(`navItem${tab}`)?.classList.remove('active');
-  const tab = page === 'settings' ? 'Profile' : page.charAt(0).toUpperCase() + page.slice(1);
-  if ((TABS as readonly string[]).includes(tab)) byId(`navItem${tab}`)?.classList.add('active');
 }
 
 export function isPageName(page: string): page is PageName {

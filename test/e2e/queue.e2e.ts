@@ -57,7 +57,7 @@ test('the end of a catalogue track starts a video; during videos next alternates
   await page.addInitScript(() => { Math.random = () => 0; });
   await openSignedIn(page);
   await clCard(page, /Saanjh Ki Khidki/).click();
-  await expectAudioPlaying(page, /lofi\/Saanjh/);
+  await expectAudioPlaying(page, /lofi\/Nidravibe%20-%20Aabirsa/);
   await runToEnd(page);
   await expectVideoPlaying(page, 1); // after a catalogue track: the video side (pool or discovery search)
   const firstVideo = await heroTitle(page);
@@ -99,12 +99,12 @@ test('with a song list shown, the catalogue side picks from that list', async ({
 test('previous walks back through the history to its seed, and then makes a next choice', async ({ page }) => {
   await openSignedIn(page);
   await clCard(page, /Saanjh Ki Khidki/).click();
-  await expectAudioPlaying(page, /Saanjh/);
+  await expectAudioPlaying(page, /Aabirsa/);
   await clCard(page, /Baarish Ke Khat/).click();
-  await expectAudioPlaying(page, /Baarish/);
+  await expectAudioPlaying(page, /Aaroh/);
 
   await page.locator('#hsPrevBtn').click();
-  await expectAudioPlaying(page, /Saanjh/);
+  await expectAudioPlaying(page, /Aabirsa/);
   await expect(page.locator('#trackTitle')).toHaveText('Saanjh Ki Khidki (Slowed + Reverb)');
   await page.locator('#hsPrevBtn').click();
   await expectAudioPlaying(page, /sad-songs\/1\.mp3/); // the history's seed: the catalogue's first record

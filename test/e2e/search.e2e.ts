@@ -227,8 +227,9 @@ test.describe('the default body', () => {
     await page.locator('#popularSeeAllBtn').click();
     await expect(page.locator('#songListOverlay')).toHaveClass(/active/);
     await expect(page.locator('#searchOverlay')).toHaveClass(/active/);
-    const topmost = await page.evaluate(() => document.elementFromPoint(195, 500)?.closest('section, .overlay')?.id);
-    expect(topmost).toBe('songListOverlay');
+    // The list's loader covers both screens for a moment; once it fades, the list is on top.
+    const topmost = () => page.evaluate(() => document.elementFromPoint(195, 500)?.closest('section, .overlay')?.id);
+    await expect.poll(topmost).toBe('songListOverlay');
   });
 });
 

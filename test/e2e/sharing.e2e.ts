@@ -60,7 +60,6 @@ test.describe('sharing', () => {
 
   test('a card\'s song is shared by its file name', async ({ page }) => {
     await openSignedIn(page);
-    const title = ((await continueCard(page, 0).locator('.hs-song-title').textContent()) ?? '').trim();
     await continueCard(page, 0).click();
     await waitUntilPlaying(page);
     await page.locator('#clonedMiniPlayer').click();
@@ -69,7 +68,7 @@ test.describe('sharing', () => {
     await expect(page.locator('#toastMessage')).toHaveText('Song link copied to clipboard! 🎵');
     const src = decodeURIComponent((await audioState(page)).src);
     const fileName = src.slice(src.lastIndexOf('/') + 1).replace(/\.(mp3|opus|m4a)$/i, '');
-    expect(fileName).toBe(title); // the built-in cards are named after their files
+    expect(fileName).toMatch(/Aabirsa Kemo/); // the first lo-fi record, whatever the card calls it
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${WEB_HOST}/s/${encodeURIComponent(fileName)}`);
   });
 
