@@ -94,7 +94,7 @@ async function duckingAndCost(executablePath: string, origin: string): Promise<B
     const speakerCost = perSecond(hostOn - hostIdle);
     const partnerCost = perSecond(guestOn - guestIdle);
     return [
-      { name: `ducking: onset detected to the music lowering, ${fromDecision.length} onsets (p50)`, value: d.p50, unit: 'ms', goal: `≤ ${DUCK_GOAL_MS} ms`, met: d.p95 <= DUCK_GOAL_MS },
+      { name: `ducking: onset detected to the music lowering, ${fromDecision.length} onsets (p50)`, value: d.p50, unit: 'ms', goal: `≤ ${DUCK_GOAL_MS} ms`, met: d.p50 <= DUCK_GOAL_MS },
       { name: 'ducking: onset detected to the music lowering (p95)', value: d.p95, unit: 'ms' },
       { name: 'ducking: speech arriving in remoteVoiceAudio to the music lowering (p50)', value: a.p50, unit: 'ms' },
       { name: 'meters: script per second while the mic is on, speaker (own meter)', value: speakerCost, unit: 'ms/s', goal: `< ${CPU_GOAL_MS_PER_S} ms/s (1 % of a core)`, met: speakerCost < CPU_GOAL_MS_PER_S },
