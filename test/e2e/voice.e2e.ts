@@ -3,6 +3,7 @@
 
 import type { Browser } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { readBridgeCalls } from './fakeBridge';
 import { expectToast } from './roomPhones';
 import { speechBurstsWav } from './voiceAudio';
 import {
@@ -36,7 +37,7 @@ test.afterEach(async () => {
 
 test('one phone talks: the partner hears it, both show the speaking state, and the music ducks to 60 % and comes back to the same volume after ten bursts', async ({ baseURL }) => {
   const speech = speechBurstsWav({ leadMs: 2500, bursts: 10, gapsMs: [1500, 800] });
-  const { host, guest } = await openVoiceRoom(await browserWith({ mic: { kind: 'file', path: speech.path } }), await browserWith({ mic: { kind: 'fake-device' } }), baseURL!);
+  const { host, guest } = await openVoiceRoom(await browserWith({ mic: { kind: 'file', path: speech.path } }), await browserWith({ mic: { kind: 'fake-device' } }), baseURL!, { withBridge: true });
   await watchRemoteVoiceLevel(guest.page);
   await traceMusicVolume(guest.page, USER_VOLUME);
 
@@ -62,6 +63,10 @@ test('one phone talks: the partner hears it, both show the speaking state, and t
   expect(Math.max(...volumes)).toBe(USER_VOLUME);
   expect(Math.min(...volumes)).toBeGreaterThanOrEqual(USER_VOLUME * 0.6 - 1e-9);
   expect(volumes.at(-1)).toBe(USER_VOLUME);
+  // The native stream is told of every decision: ducked and back, ending back.
+  const ducked = (await readBridgeCalls(guest.page, 'setMusicDucked')).map((c) => c.args[0]);
+  expect(ducked).toContain(true);
+  expect(ducked.at(-1)).toBe(false);
   await expect(host.page.locator('#fpMicStatus')).toHaveText('Connected · Mic live');
 });
 

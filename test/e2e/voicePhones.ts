@@ -6,6 +6,7 @@
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../../tools/chromium';
+import { fakeBridgeScript } from './fakeBridge';
 import { expect, seedStorage, waitForSplashGone } from './fixtures';
 import { createRoom, expectConnected, joinByTyping, type Phone } from './roomPhones';
 
@@ -34,10 +35,15 @@ export async function launchVoiceBrowser(options: VoiceBrowserOptions): Promise<
   return chromium.launch({ executablePath: findChromium() ?? undefined, args });
 }
 
+export type PhoneOptions = {
+  /** The phone runs inside the (fake) Android host, whose bridge records every call. */
+  readonly withBridge?: boolean;
+};
+
 /** Host on `hostBrowser`, guest on `guestBrowser`, connected, each with its full player open. */
-export async function openVoiceRoom(hostBrowser: Browser, guestBrowser: Browser, baseURL: string): Promise<{ host: Phone; guest: Phone }> {
+export async function openVoiceRoom(hostBrowser: Browser, guestBrowser: Browser, baseURL: string, guestOptions: PhoneOptions = {}): Promise<{ host: Phone; guest: Phone }> {
   const host = await openVoicePhone(hostBrowser, baseURL, 'Ana Lima');
-  const guest = await openVoicePhone(guestBrowser, baseURL, 'Ben Okafor');
+  const guest = await openVoicePhone(guestBrowser, baseURL, 'Ben Okafor', guestOptions);
   const code = await createRoom(host);
   await joinByTyping(guest, code);
   await expectConnected(guest, 'Ana Lima');
@@ -47,13 +53,14 @@ export async function openVoiceRoom(hostBrowser: Browser, guestBrowser: Browser,
 }
 
 /** A signed-in phone named `name` with the voice probes installed before the app loads. */
-export async function openVoicePhone(browser: Browser, baseURL: string, name: string): Promise<Phone> {
+export async function openVoicePhone(browser: Browser, baseURL: string, name: string, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL,
     permissions: ['microphone'], // the data link gathers loopback candidates only with a media permission
   });
   await context.addInitScript('window.__name ??= (f) => f;'); // run under tsx (the bench), functions carry a name helper
   await context.addInitScript(installVoiceProbes);
+  if (options.withBridge) await context.addInitScript(fakeBridgeScript());
   const page = await context.newPage();
   await seedStorage(page, { isLoggedIn: 'true', userData: JSON.stringify({ name, photo: '' }) });
   await page.goto('/');
