@@ -11,8 +11,9 @@ import { documentDataScripts, loadDataFiles } from '../tools/catalogue/loadDataF
 import { percentiles, type BenchRow } from './run';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const SHIPPED_GOAL_MS = 5;
-const RUNS = { shipped: 40, synthetic10k: 7, synthetic100k: 3 } as const;
+/** Goals for the 95th percentile of one merge. */
+const GOAL_P95_MS = { shipped: 3, synthetic10k: 30 } as const;
+const RUNS = { shipped: 60, synthetic10k: 21, synthetic100k: 3 } as const;
 const WARM_UP_RUNS = 5;
 const LINEAR_RATIO_LIMIT = 15; // 10× the records; allow for the larger sets' cache misses
 
@@ -43,14 +44,17 @@ export async function run(): Promise<readonly BenchRow[]> {
     const small = measure(firstMerge, RUNS.synthetic10k);
     setSynthetic(page, settings.hitsHost, 100_000);
     const large = measure(firstMerge, RUNS.synthetic100k);
-    const ratio = large.ms / small.ms;
+    const ratio = large.p50 / small.p50;
+    const p95Goal = (ms: number) => `≤ ${ms} ms (p95)`;
     return [
-      { name: `merge, shipped catalogue (${shipped.records} records)`, value: shipped.ms, unit: 'ms', goal: `≤ ${SHIPPED_GOAL_MS} ms`, met: shipped.ms <= SHIPPED_GOAL_MS },
+      { name: `merge, shipped catalogue (${shipped.records} records), p50`, value: shipped.p50, unit: 'ms', goal: p95Goal(GOAL_P95_MS.shipped) },
+      { name: `merge, shipped catalogue (${shipped.records} records), p95`, value: shipped.p95, unit: 'ms', goal: p95Goal(GOAL_P95_MS.shipped), met: shipped.p95 <= GOAL_P95_MS.shipped },
       { name: 'merge, shipped catalogue, first run (cold)', value: coldMs, unit: 'ms' },
       { name: 'merge, shipped catalogue: retained heap', value: shipped.heapKiB, unit: 'KiB' },
-      { name: 'merge, 10k synthetic records', value: small.ms, unit: 'ms' },
+      { name: 'merge, 10k synthetic records, p50', value: small.p50, unit: 'ms', goal: p95Goal(GOAL_P95_MS.synthetic10k) },
+      { name: 'merge, 10k synthetic records, p95', value: small.p95, unit: 'ms', goal: p95Goal(GOAL_P95_MS.synthetic10k), met: small.p95 <= GOAL_P95_MS.synthetic10k },
       { name: 'merge, 10k synthetic records: retained heap', value: small.heapKiB, unit: 'KiB' },
-      { name: 'merge, 100k synthetic records', value: large.ms, unit: 'ms' },
+      { name: 'merge, 100k synthetic records, p50', value: large.p50, unit: 'ms' },
       { name: 'merge, 100k synthetic records: retained heap', value: large.heapKiB, unit: 'KiB' },
       { name: 'merge time growth, 10k → 100k records', value: ratio, unit: '×', goal: `≤ ${LINEAR_RATIO_LIMIT} (linear ≈ 10)`, met: ratio <= LINEAR_RATIO_LIMIT },
     ];
@@ -59,12 +63,12 @@ export async function run(): Promise<readonly BenchRow[]> {
   }
 }
 
-type Measured = { readonly ms: number; readonly heapKiB: number; readonly records: number };
+type Measured = { readonly p50: number; readonly p95: number; readonly heapKiB: number; readonly records: number };
 
-/** Median time of `runs` merges, and the heap one merge's result keeps alive. */
+/** Median and 95th percentile time of `runs` merges, and the heap one merge's result keeps alive. */
 function measure(firstMerge: () => Track[], runs: number): Measured {
   const gc = garbageCollector();
-  for (let i = 0; i < WARM_UP_RUNS; i++) firstMerge(); // let the JIT settle: the median is the steady cost
+  for (let i = 0; i < WARM_UP_RUNS; i++) firstMerge(); // let the JIT settle: the figures are the steady cost
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const started = performance.now();
@@ -76,7 +80,7 @@ function measure(firstMerge: () => Track[], runs: number): Measured {
   const kept = firstMerge();
   gc();
   const heapKiB = (process.memoryUsage().heapUsed - before) / 1024;
-  return { ms: percentiles(times).p50, heapKiB, records: kept.length };
+  return { ...percentiles(times), heapKiB, records: kept.length };
 }
 
 /** The synthetic catalogue: `count` hits-style source-only records, a fifth of them titled. */

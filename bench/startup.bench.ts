@@ -1,5 +1,7 @@
-// Start-up: the app bundle's size, and in Chromium the time from navigation to first paint, to
-// the home screen built (behind the splash) and to the splash gone.
+// Start-up: the app bundle's size, and in Chromium the time from navigation to first paint (the
+// splash over the home screen, both drawn), to the home screen built and to the splash gone. Each
+// run is a fresh browser context (no cache, no storage); one page before them starts the browser's
+// own services, whose first start is no part of a document's start.
 
 import { chromium } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
@@ -11,9 +13,12 @@ import { startStandInServer } from '../stand-ins/server';
 import { percentiles, type BenchRow } from './run';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const RUNS = 7;
+const RUNS = 21;
 const BUNDLE_GOAL_KIB = 60;
-const FIRST_PAINT_GOAL_MS = 200;
+/** Goal for the 95th percentile. */
+const FIRST_PAINT_GOAL_MS = 150;
+/** Pause between pages, so that each starts on an idle browser. */
+const SETTLE_MS = 300;
 
 export async function run(): Promise<readonly BenchRow[]> {
   const outDir = join(ROOT, '.bench/dist');
@@ -34,8 +39,9 @@ export async function run(): Promise<readonly BenchRow[]> {
   const paint: number[] = [];
   const home: number[] = [];
   const gone: number[] = [];
+  let firstPage = Number.NaN;
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = -1; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(() => localStorage.setItem('isLoggedIn', 'true'));
       const page = await context.newPage();
@@ -47,19 +53,27 @@ export async function run(): Promise<readonly BenchRow[]> {
         home: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.domContentLoadedEventEnd ?? Number.NaN,
         gone: performance.now(),
       }));
+      await context.close();
+      await new Promise((settled) => setTimeout(settled, SETTLE_MS)); // the closed page's teardown is no part of the next start
+      if (i < 0) {
+        firstPage = t.paint;
+        continue;
+      }
       paint.push(t.paint);
       home.push(t.home);
       gone.push(t.gone);
-      await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
   const p = percentiles(paint);
+  if (process.env.BENCH_VERBOSE) console.log("[bench] first paint samples", paint.map((v) => v.toFixed(0)).join(" "));
   return [
     ...rows,
-    { name: 'first paint (p50)', value: p.p50, unit: 'ms', goal: `≤ ${FIRST_PAINT_GOAL_MS} ms`, met: p.p50 <= FIRST_PAINT_GOAL_MS },
+    { name: 'first paint (p50)', value: p.p50, unit: 'ms', goal: `≤ ${FIRST_PAINT_GOAL_MS} ms (p95)` },
+    { name: 'first paint (p95)', value: p.p95, unit: 'ms', goal: `≤ ${FIRST_PAINT_GOAL_MS} ms (p95)`, met: p.p95 <= FIRST_PAINT_GOAL_MS },
+    { name: 'first paint, first page after the browser starts', value: firstPage, unit: 'ms' },
     { name: 'home screen built, document ready (p50)', value: percentiles(home).p50, unit: 'ms' },
     { name: 'splash gone (p50; load + 800 ms hold + 450 ms fade)', value: percentiles(gone).p50, unit: 'ms' },
   ];

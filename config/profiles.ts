@@ -51,6 +51,7 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     // The built-in profile's date of birth and the date picker's preset when a text names no date.
     defaultDateOfBirth: '14 February 2000',
     placeholderImageMarker: 'placeholder.com',
+    videoStreamHostMarker: 'googlevideo.com',
     androidPackage: 'com.quavel.musicapp',
   } as const;
   if (profile === 'production') {

@@ -25,6 +25,8 @@ import { onNativePlaybackProgress } from './playback/transport';
 import { subscribePlaybackPolicies, wirePlaybackControls } from './playback/wiring';
 import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/youtubeEngine';
 import { initLibraryAtStartup, syncLikeButtonState } from './library/likes';
+import { redrawLikedListIfShown } from './library/songList';
+import { wireLibraryControls } from './library/libraryControls';
 import { cancelActiveRoomPersistence } from './rooms/persistence';
 import { handleRoomWindowUnload, restoreActiveRoom } from './rooms/roomLifecycle';
 import { initRoomRelay } from './rooms/roomRelay';
@@ -88,7 +90,10 @@ onDocumentReady('video engine and search input', () => { // ready handler 8
   initSearchInput();
 });
 runStep('alert replacement', installAlertReplacement);
-onDocumentReady('playlists and avatar inputs', initAvatarFileInput); // ready handler 9: playlists first, then the inputs
+onDocumentReady('playlists and avatar inputs', () => { // ready handler 9: playlists first, then the inputs
+  runStep('library controls', wireLibraryControls);
+  initAvatarFileInput();
+});
 
 /** Where the upper layers hear what the lower ones announce (platform/notices.ts). */
 function subscribeToNotices(): void {
@@ -111,6 +116,7 @@ function subscribeToNotices(): void {
   onNotice('signedIn', checkLoginAndRenderApp);
   onNotice('navigateRequested', ({ page }) => navigate(page));
   onNotice('fullPlayerRequested', openFullPlayer);
+  onNotice('likesChanged', redrawLikedListIfShown);
   onNotice('bottomNavMarked', ({ page }) => syncBottomNavActive(page));
   onNotice('fullPlayerSyncRequested', syncFullPlayerWithTrack);
 }

@@ -63,3 +63,38 @@ describe('embedded-player script', () => {
 it.each(['/stand-in/control/notifications?mode=sometimes', '/stand-in/control/youtube?script=maybe'])('refuses an unknown switch value: %s', async (path) => {
   expect((await post(path)).status).toBe(400);
 });
+
+describe('library switches: scoped search and media faults', () => {
+  it('fails only the searches holding the word, until reset', async () => {
+    expect((await post('/stand-in/control/search?fault=fail500&match=sufi')).status).toBe(200);
+    expect((await fetch(`${server.origin}/api/music/search?q=Soulful%20sufi%20music`)).status).toBe(500);
+    expect((await fetch(`${server.origin}/api/music/search?q=Soulful%20Bollywood%20music`)).status).toBe(200);
+    await post('/stand-in/control/reset');
+    expect((await fetch(`${server.origin}/api/music/search?q=Soulful%20sufi%20music`)).status).toBe(200);
+  });
+
+  it.each<[fault: string, status: number, type: string]>([
+    ['html', 200, 'text/html; charset=utf-8'],
+    ['404', 404, 'text/plain; charset=utf-8'],
+  ])('media fault %s: paths holding the text answer %i %s, others real audio', async (fault, status, type) => {
+    await post(`/stand-in/control/media?fault=${fault}&match=Only This Song`);
+    const hit = await fetch(`${server.origin}/host/hitsHost/songs/Only%20This%20Song.mp3`);
+    expect([hit.status, hit.headers.get('content-type')]).toEqual([status, type]);
+    const other = await fetch(`${server.origin}/host/hitsHost/songs/Another.mp3`);
+    expect([other.status, other.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
+  });
+
+  it('stalls the body, and "down" drops the connection without an answer', async () => {
+    await post('/stand-in/control/media?fault=stall&match=stalled');
+    const res = await fetch(`${server.origin}/host/hitsHost/stalled.mp3`);
+    expect(res.status).toBe(200);
+    await expect(Promise.race([res.arrayBuffer(), new Promise((_, reject) => setTimeout(() => reject(new Error('still waiting')), 600))])).rejects.toThrow('still waiting');
+    await post('/stand-in/control/media?fault=down&match=gone-host');
+    await expect(fetch(`${server.origin}/host/hitsHost/gone-host.mp3`)).rejects.toThrow();
+  });
+
+  it('refuses an unknown fault and a media fault without a match', async () => {
+    expect((await post('/stand-in/control/media?fault=explode&match=x')).status).toBe(400);
+    expect((await post('/stand-in/control/media?fault=html')).status).toBe(400);
+  });
+});

@@ -137,3 +137,19 @@ describe('request counter', () => {
     expect((await getJson('/stand-in/control/counts')).body.counts).toEqual({}); // a preflight is not a request for music
   });
 });
+
+describe('genre shelves', () => {
+  it('answers the shelves a genre search names, at most 20, with unique titles', async () => {
+    const results = (await getJson(`/api/music/search?q=${encodeURIComponent('Punjabi top hit songs Harjas')}`)).body.results as Result[];
+    expect(results).toHaveLength(14);
+    expect(results.every((r) => r.artist === 'Harjas Mehtab' && /^[A-Za-z0-9_-]{11}$/.test(r.id))).toBe(true);
+    const vibe = (await getJson(`/api/music/search?q=${encodeURIComponent('Bollywood Vibe hits songs')}`)).body.results as Result[];
+    expect(vibe).toHaveLength(20);
+    expect(new Set(vibe.map((r) => r.title)).size).toBe(20);
+  });
+
+  it('leaves short searches to the fixture', async () => {
+    const results = (await getJson('/api/music/search?q=lofi')).body.results as Result[];
+    expect(results.some((r) => r.artist === 'Nidra Beats')).toBe(false);
+  });
+});

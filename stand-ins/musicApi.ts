@@ -11,6 +11,8 @@ import type { FixtureTrack } from './musicFixture';
 import { PLAYER_ERROR_QUERY_WORD, RESERVED_QUERY_WORDS, SLOW_ANSWER_MS, VERY_SLOW_ANSWER_MS, isVideoId, queryFault, streamFault } from './reserved';
 import type { MusicApiFault } from './reserved';
 import { recordRequest } from './requestLog';
+import { genreShelfResults } from './genreFixture';
+import { switchedSearchFault } from './switches';
 import { answerSwitched, lyricServiceMode } from './lyrics';
 import { API_CAPTIONS } from './lyricsFixture';
 import type { MusicSearchResult } from '../src/playback/musicApi';
@@ -47,6 +49,8 @@ export async function handleMusicApi(req: IncomingMessage, res: ServerResponse, 
 function searchFixture(query: string, origin: string): readonly MusicSearchResult[] {
   if (query.toLowerCase().includes(PLAYER_ERROR_QUERY_WORD)) return PLAYER_ERROR_TRACKS.map((track) => toResult(track, origin));
   const words = queryWords(query);
+  const shelf = genreShelfResults(words);
+  if (shelf) return shelf.map((track) => toResult(track, origin));
   const scored = FIXTURE_TRACKS
     .map((track) => ({ track, score: matchCount(words, track) }))
     .filter(({ score }) => score > 0)
@@ -61,7 +65,7 @@ function searchFixture(query: string, origin: string): readonly MusicSearchResul
 async function answerSearch(res: ServerResponse, url: URL, origin: string): Promise<void> {
   const query = url.searchParams.get('q') ?? '';
   if (query.trim() === '') return sendJson(res, 400, { success: false, error: 'Missing query' });
-  return answerWithFault(res, queryFault(query), { success: true, results: [] }, () => ({
+  return answerWithFault(res, queryFault(query) ?? switchedSearchFault(query), { success: true, results: [] }, () => ({
     status: 200,
     body: { success: true, results: searchFixture(query, origin) },
   }));

@@ -5,9 +5,9 @@
 import { cleanMusicTitleAndArtist } from './cleanTitle';
 import { getValidCoverUrl } from './coverUrl';
 import { EPISODE_ARTIST, EPISODE_COVER, EPISODE_PLAYLIST } from './episodes';
-import { titleFromFileName } from './fileNameTitle';
-import { absoluteSadSongsCover, normaliseCatalogueSource } from './sourceAddress';
-import { isBlank, trimWhitespace } from './text';
+import { titleFromDecodedFileName, titleFromFileName } from './fileNameTitle';
+import { absoluteSadSongsCover, normaliseCatalogueSource, unencodedFileName } from './sourceAddress';
+import { isBlank, isWhitespaceCode, trimWhitespace } from './text';
 import type { Track } from './track';
 
 export type CatalogueSource = {
@@ -72,7 +72,10 @@ export function sourceKey(src: string): string {
 
 /** Title key: title "::" artist, trimmed and lower-cased. */
 export function titleKey(title: string, artist: string): string {
-  return trimWhitespace(`${title}::${artist}`).toLowerCase();
+  // Cleaned texts are trimmed already: look at their ends rather than trim the joined text.
+  const padded = isWhitespaceCode(title.charCodeAt(0)) || isWhitespaceCode(artist.charCodeAt(artist.length - 1));
+  const key = `${title}::${artist}`;
+  return (padded ? trimWhitespace(key) : key).toLowerCase();
 }
 
 function keysOf(list: readonly Track[]): SeenKeys {
@@ -93,16 +96,20 @@ function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: Catalo
   const record = readRecord(raw);
   if (!record || (record.title === '' && record.src === '')) return;
   const src = normaliseCatalogueSource(record.src);
-  if (src !== '' && seen.srcs.has(src.toLowerCase())) return;
+  const srcKey = src.toLowerCase();
+  if (src !== '' && seen.srcs.has(srcKey)) return;
 
   let title = record.title;
   let artist = record.artist === '' ? source.defaultArtist : record.artist;
-  if (src !== '' && (isBlank(title) || ALL_DIGITS.test(title))) ({ title, artist } = titleFromFileName(src, title, artist));
+  if (src !== '' && (isBlank(title) || ALL_DIGITS.test(title))) {
+    const fileName = unencodedFileName(record.src);
+    ({ title, artist } = fileName === null ? titleFromFileName(src, title, artist) : titleFromDecodedFileName(fileName, artist));
+  }
   ({ title, artist } = cleanMusicTitleAndArtist(title, artist));
   const key = titleKey(title, artist);
   if (seen.titles.has(key)) return;
 
-  if (src !== '') seen.srcs.add(src.toLowerCase());
+  if (src !== '') seen.srcs.add(srcKey);
   seen.titles.add(key);
   const cover = getValidCoverUrl(absoluteSadSongsCover(record.cover), list.length);
   const playlist = source.playlist ?? record.playlist;

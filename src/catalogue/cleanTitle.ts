@@ -1,6 +1,8 @@
 // The title and artist cleaner: strips video, audio, jukebox and quality tags and label names from
 // raw titles (file names, video titles, catalogue records) and splits "artist - title" forms.
-// Pure: no state, no screen, no network.
+// Pure: no state, no screen, no network. The merge cleans every record, some twice, so each step
+// that a look at the text (a few characters, or one pattern run once) shows to have nothing to do
+// is skipped.
 
 import { WHITESPACE_CLASS as WS, escapeRegExp, trimWhitespace } from './text';
 
@@ -60,11 +62,24 @@ const WHITESPACE_RUN = new RegExp(`${WS}+`, 'g');
 const UNTIDY_WHITESPACE = new RegExp(`${WS}{2}|[^\\S ]|\u0085`);
 /** Every phrase the tag steps look for holds one of these words: a text without one has no tag. */
 const TAG_WORDS = /video|audio|jukebox|song/i;
+/**
+ * A bar, a tag word or untidy whitespace: what a text must hold for any step but the split and the
+ * junk-word tests to change it. Most catalogue titles and artists hold none.
+ */
+const NEEDS_TAG_OR_WHITESPACE_STEPS = new RegExp(`[|\uFF5C]|video|audio|jukebox|song|${WS}{2}|[^\\S ]|\u0085`, 'i');
+/** What a whole-text match of each list needs: a phrase's first and last letter, and a least length. */
+const JUNK_WORD_ENDS = phraseEnds(JUNK_WORDS);
+const FILLER_ENDS = phraseEnds(FILLER_WORDS);
 
 /** The cleaned title and artist of a raw pair; never empty, never padded, no double blanks. */
 export function cleanMusicTitleAndArtist(rawTitle?: string | null, rawArtist?: string | null): CleanedTrackText {
-  let title = trimWhitespace(replaceBars(rawTitle ?? ''));
-  let artist = trimWhitespace(replaceBars(rawArtist ?? ''));
+  const plainTitle = rawTitle ?? '';
+  const plainArtist = rawArtist ?? '';
+  if (!NEEDS_TAG_OR_WHITESPACE_STEPS.test(plainTitle) && !NEEDS_TAG_OR_WHITESPACE_STEPS.test(plainArtist)) {
+    return cleanPlainTitleAndArtist(trimWhitespace(plainTitle), trimWhitespace(plainArtist));
+  }
+  let title = trimWhitespace(replaceBars(plainTitle));
+  let artist = trimWhitespace(replaceBars(plainArtist));
   title = removeBracketTags(title);
   artist = removeBracketTags(artist);
 
@@ -78,29 +93,52 @@ export function cleanMusicTitleAndArtist(rawTitle?: string | null, rawArtist?: s
 
   title = collapseWhitespace(title);
   artist = collapseWhitespace(artist);
-  if (title === '' || isJunkWord(title) || isFillerOnly(title)) title = DEFAULT_TITLE;
-  if (artist === '' || isOneOf(artist, PLACEHOLDER_ARTISTS) || isJunkWord(artist) || isFillerOnly(artist)) {
-    artist = DEFAULT_ARTIST;
-  }
-  return { title, artist };
+  return withDefaults(title, artist);
+}
+
+/**
+ * The cleaner on a trimmed pair with no bar, tag word or untidy whitespace: the bar, bracket, cut
+ * and whitespace steps change nothing, and the split takes only trimmed parts of a tidy title, so
+ * what is left is the split and the tests of the defaults (no text is filler without a tag word).
+ */
+function cleanPlainTitleAndArtist(trimmedTitle: string, trimmedArtist: string): CleanedTrackText {
+  const { title, artist } = splitArtistFromTitle(trimmedTitle, trimmedArtist);
+  return {
+    title: title === '' || isJunkWord(title) ? DEFAULT_TITLE : title,
+    artist: artist === '' || isOneOf(artist, PLACEHOLDER_ARTISTS) || isJunkWord(artist) ? DEFAULT_ARTIST : artist,
+  };
+}
+
+/** Steps 8 and 9: the defaults for a title or artist that is empty, junk or filler only. */
+function withDefaults(title: string, artist: string): CleanedTrackText {
+  return {
+    title: title === '' || isJunkWord(title) || isFillerOnly(title) ? DEFAULT_TITLE : title,
+    artist: artist === '' || isOneOf(artist, PLACEHOLDER_ARTISTS) || isJunkWord(artist) || isFillerOnly(artist) ? DEFAULT_ARTIST : artist,
+  };
 }
 
 /** Steps 3 and 4: the title's meaningful parts decide whether the artist comes from the title. */
 function splitArtistFromTitle(title: string, artist: string): CleanedTrackText {
-  const meaningful: string[] = [];
-  for (const piece of title.split(TITLE_SEPARATOR_PATTERN)) {
+  // The first meaningful part, and the others joined.
+  let first = '';
+  let others = '';
+  let count = 0;
+  // Most titles hold no separator: then the one part is the title, trimmed.
+  for (const piece of TITLE_SEPARATOR_PATTERN.test(title) ? title.split(TITLE_SEPARATOR_PATTERN) : [title]) {
     const part = trimWhitespace(piece);
-    if (part !== '' && !isJunkWord(part)) meaningful.push(part);
+    if (part === '' || isJunkWord(part)) continue;
+    if (count === 0) first = part;
+    else others = count === 1 ? part : `${others} - ${part}`;
+    count++;
   }
-  const first = meaningful[0];
-  if (first === undefined) return { title, artist };
-  if (meaningful.length === 1) return { title: first, artist };
-  if (artist === '' || isOneOf(artist, GENERIC_ARTISTS)) return { title: meaningful.slice(1).join(' - '), artist: first };
+  if (count === 0) return { title, artist };
+  if (count === 1) return { title: first, artist };
+  if (artist === '' || isOneOf(artist, GENERIC_ARTISTS)) return { title: others, artist: first };
   const firstLower = first.toLowerCase();
   const artistLower = artist.toLowerCase();
   // A first part that names the artist (or that the artist's name contains) is the artist again.
-  if (firstLower.includes(artistLower) || artistLower.includes(firstLower)) return { title: meaningful.slice(1).join(' - '), artist };
-  return { title: meaningful.join(' - '), artist };
+  if (firstLower.includes(artistLower) || artistLower.includes(firstLower)) return { title: others, artist };
+  return { title: `${first} - ${others}`, artist };
 }
 
 function withoutTrailingWhitespace(text: string): string {
@@ -118,11 +156,11 @@ function removeBracketTags(text: string): string {
 }
 
 function isJunkWord(text: string): boolean {
-  return JUNK_WORD_PATTERN.test(text);
+  return mayBeWhole(text, JUNK_WORD_ENDS) && JUNK_WORD_PATTERN.test(text);
 }
 
 function isFillerOnly(text: string): boolean {
-  return TAG_WORDS.test(text) && FILLER_ONLY_PATTERN.test(text);
+  return mayBeWhole(text, FILLER_ENDS) && FILLER_ONLY_PATTERN.test(text);
 }
 
 /** Exact comparison, letter case included: 'youtube music' is an ordinary artist. */
@@ -132,6 +170,33 @@ function isOneOf(text: string, list: readonly string[]): boolean {
 
 function collapseWhitespace(text: string): string {
   return trimWhitespace(UNTIDY_WHITESPACE.test(text) ? text.replace(WHITESPACE_RUN, ' ') : text);
+}
+
+/** By ASCII code: whether a phrase begins (`first`) or ends (`last`) with that character. */
+type PhraseEnds = { readonly first: readonly boolean[]; readonly last: readonly boolean[]; readonly shortest: number };
+
+/**
+ * A whole-text match of a list's phrases (one phrase, or phrases joined by separators) begins with
+ * a phrase's first letter and ends with a phrase's last letter, in either ASCII case (the patterns
+ * fold no other letters), and is at least as long as the shortest phrase without its blanks.
+ */
+function phraseEnds(phrases: readonly string[]): PhraseEnds {
+  const table = (letters: readonly string[]) => {
+    const lower = new Set(letters.map((letter) => letter.toLowerCase()));
+    return Array.from({ length: 0x80 }, (_, code) => lower.has(String.fromCharCode(code).toLowerCase()));
+  };
+  return {
+    first: table(phrases.map((phrase) => phrase.charAt(0))),
+    last: table(phrases.map((phrase) => phrase.charAt(phrase.length - 1))),
+    shortest: Math.min(...phrases.map((phrase) => phrase.replaceAll(' ', '').length)),
+  };
+}
+
+function mayBeWhole(text: string, ends: PhraseEnds): boolean {
+  if (text.length < ends.shortest) return false;
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  return first < 0x80 && last < 0x80 && ends.first[first] === true && ends.last[last] === true;
 }
 
 function alternatives(phrases: readonly string[]): string {

@@ -22,9 +22,23 @@ const NOT_DECODABLE = Symbol('not decodable');
  * '' stays ''. Throws (URIError) for text that cannot be written as UTF-8 (a lone surrogate).
  */
 export function normaliseCatalogueSource(rawSrc: string): string {
-  let src = trimWhitespace(rawSrc);
-  if (src.startsWith(SAD_SONGS_PREFIX)) src = `${settings.sadSongsHost}/${src}`;
+  const src = placedSource(rawSrc);
   return src === '' ? '' : encodeSourceOnce(src);
+}
+
+/**
+ * The file name (after the last "/") that decoding the normalised source gives, read straight from
+ * the raw source when it holds no "%": the encoding is then encodeURI's and escapes of "#" and "?",
+ * which decoding undoes exactly. Null for a source with escapes: only decoding tells.
+ */
+export function unencodedFileName(rawSrc: string): string | null {
+  const src = placedSource(rawSrc);
+  return src.includes('%') ? null : src.slice(src.lastIndexOf('/') + 1);
+}
+
+function placedSource(rawSrc: string): string {
+  const src = trimWhitespace(rawSrc);
+  return src.startsWith(SAD_SONGS_PREFIX) ? `${settings.sadSongsHost}/${src}` : src;
 }
 
 /** A relative "sad-songs/" picture path made absolute on the sad-songs host; anything else unchanged. */

@@ -1,31 +1,32 @@
-// Liked and downloaded songs as read at start-up, their counts on the library screen and the
-// heart of the current track. (Liking and downloading come with the library issue.)
+// Liked songs: the stored list (exact title is the identity, newest first), the two hearts of the
+// current track, the library counts, and liking from the full player or from a list card.
+// Redrawing an open Liked list is left to whoever hears `likesChanged`.
 
 import { byId } from '../platform/dom';
-import { isRecord, readList, writeJson } from '../platform/storage';
-import { callBridge } from '../platform/bridge';
+import { writeJson } from '../platform/storage';
 import { showAppToast } from '../platform/dialogs';
-import { hideUiLoader, showUiLoader } from '../platform/loader';
+import { announce } from '../platform/notices';
+import { initOfflineAudioDB } from '../platform/offlineStore';
+import { webDefaultCover } from '../platform/dom';
 import { activeYouTubeTrack } from '../playback/youtubePlayer';
-import { currentPlaybackSource, currentPlayingTrack } from '../playback/nowPlaying';
-import { initOfflineAudioDB, putOfflineTrack } from '../platform/offlineStore';
+import { currentPlayingTrack } from '../playback/nowPlaying';
+import { readSavedSongs, type SavedSong } from './savedSongs';
+import { readDownloadedSongs, updateDownloadedCardCount } from './downloadsList';
 
-export type SavedSong = {
-  readonly title: string;
-  readonly artist?: string;
-  readonly cover?: string;
-  readonly src?: string;
-};
+export type { SavedSong } from './savedSongs';
+export { downloadedSongs, updateDownloadedCardCount } from './downloadsList';
+export { downloadCurrentSong } from './downloads';
 
-const LIKED_COLOUR = '#ec4899';
+const LIKES_KEY = 'likedSongs';
+export const LIKED_COLOUR = '#ec4899';
+const UNLIKED_STROKE = '#ffffff';
 
 export let likedSongs: readonly SavedSong[] = [];
-export let downloadedSongs: readonly SavedSong[] = [];
 
-/** Start-up: the two lists from storage, the offline store opened, counts and heart drawn. */
+/** Start-up: both lists from storage, the offline store opening (not awaited), counts and hearts drawn. */
 export function initLibraryAtStartup(): void {
-  likedSongs = readList('likedSongs', isSavedSong);
-  downloadedSongs = readList('downloadedSongs', isSavedSong);
+  likedSongs = readSavedSongs(LIKES_KEY);
+  readDownloadedSongs();
   void initOfflineAudioDB();
   try {
     updateLikedCardCount();
@@ -36,89 +37,87 @@ export function initLibraryAtStartup(): void {
   }
 }
 
+export function isLiked(title: string): boolean {
+  return likedSongs.some((song) => song.title === title);
+}
+
 export function updateLikedCardCount(): void {
   const line = byId('libLikedSongsCount');
   if (line) line.textContent = `${likedSongs.length} songs`;
-}
-
-export function updateDownloadedCardCount(): void {
-  const line = byId('libDownloadedSongsCount');
-  if (line) line.textContent = `${downloadedSongs.length} songs`;
 }
 
 /** Colours both hearts by whether the shown title is liked (exact title). */
 export function syncLikeButtonState(): void {
   const { title } = shownSong();
   if (!title) return;
-  const liked = likedSongs.some((song) => song.title === title);
+  const liked = isLiked(title);
   for (const id of ['fpLikeIconSVG', 'likeIconSVG']) {
     const heart = byId(id);
     if (!heart) continue;
     heart.setAttribute('fill', liked ? LIKED_COLOUR : 'none');
-    heart.setAttribute('stroke', liked ? LIKED_COLOUR : '#ffffff');
+    heart.setAttribute('stroke', liked ? LIKED_COLOUR : UNLIKED_STROKE);
   }
 }
 
 /** Likes or unlikes the song the full player shows (else the hero card). */
 export function toggleLike(): void {
   const shown = shownSong();
-  if (!shown.title) return;
-  const src = activeYouTubeTrack?.videoId ? `yt:${activeYouTubeTrack.videoId}` : (byId<HTMLAudioElement>('audioElement')?.getAttribute('src') ?? '');
-  const wasLiked = likedSongs.some((song) => song.title === shown.title);
-  likedSongs = wasLiked
-    ? likedSongs.filter((song) => song.title !== shown.title)
-    : [{ title: shown.title, artist: shown.artist, cover: shown.cover, src }, ...likedSongs];
-  showAppToast(wasLiked ? `Removed "${shown.title}" from Liked Songs` : `Added "${shown.title}" to Liked Songs`);
-  writeJson('likedSongs', likedSongs);
+  toggleSong({
+    title: shown.title || 'Current Song',
+    artist: shown.artist || 'Artist',
+    cover: shown.cover || webDefaultCover(),
+    src: shownSource(shown.title),
+  });
+}
+
+/**
+ * Likes or unlikes a list card's song with the card's own values; the tap never reaches the card.
+ * Answers whether the song is liked afterwards.
+ */
+export function toggleLikeTrack(event: Event | null, title: unknown, artist: unknown, cover: unknown, src: unknown): boolean {
+  event?.stopPropagation();
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  toggleSong({ title: text(title) || 'Song', artist: text(artist), cover: text(cover), src: text(src) });
+  return isLiked(text(title) || 'Song');
+}
+
+function toggleSong(song: SavedSong): void {
+  const wasLiked = isLiked(song.title);
+  const next = wasLiked ? likedSongs.filter((s) => s.title !== song.title) : [song, ...likedSongs.filter((s) => s.title !== song.title)];
+  if (writeJson(LIKES_KEY, next)) {
+    likedSongs = next;
+    showAppToast(wasLiked ? `Removed "${song.title}" from Liked Songs` : `Added "${song.title}" to Liked Songs ❤️`);
+  } else {
+    showAppToast(`Could not save your likes. "${song.title}" was not ${wasLiked ? 'removed' : 'added'}.`);
+  }
   syncLikeButtonState();
   updateLikedCardCount();
+  announce('likesChanged');
 }
 
-/** Saves the current catalogue song for offline play; video tracks cannot be saved. */
-export async function downloadCurrentSong(): Promise<void> {
-  if (currentPlaybackSource === 'youtube') {
-    showAppToast('Offline download is not supported for YouTube streaming tracks.');
-    return;
-  }
-  const shown = shownSong();
-  const title = shown.title || currentPlayingTrack?.title || '';
-  const artist = shown.artist || currentPlayingTrack?.artist || '';
-  const src = byId<HTMLAudioElement>('audioElement')?.getAttribute('src') || currentPlayingTrack?.src || '';
-  if (!/^(https?:\/\/|\/)/i.test(src) || !title) {
-    showAppToast('No downloadable audio source found for this track.');
-    return;
-  }
-  const absolute = new URL(src, document.baseURI).href;
-  const deviceSaving = Boolean(callBridge('downloadSongToDevice', absolute, title, artist));
-  showUiLoader('Saving for offline...', title, 0);
-  try {
-    const response = await fetch(absolute);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const blob = await response.blob();
-    const stored = await putOfflineTrack({ title, artist, cover: shown.cover, src: absolute, blob, timestamp: Date.now() });
-    if (!stored) throw new Error('offline store unavailable');
-    const key = title.trim().toLowerCase();
-    downloadedSongs = [{ title, artist, cover: shown.cover, src: absolute }, ...downloadedSongs.filter((s) => s.title.trim().toLowerCase() !== key)];
-    writeJson('downloadedSongs', downloadedSongs);
-    updateDownloadedCardCount();
-    showAppToast(`"${title}" is saved for offline listening`);
-  } catch (error) {
-    console.warn('[Audio] download failed', error);
-    showAppToast(deviceSaving ? `Saving "${title}" to your device` : `Could not save "${title}"`);
-  } finally {
-    hideUiLoader();
-  }
+/**
+ * The source a like from the full player keeps: the video id for a video track, else the audio
+ * element's address; while a stored copy plays that address is an in-memory one, which would not
+ * outlive the page, so the track's own source is kept instead.
+ */
+function shownSource(title: string): string {
+  if (activeYouTubeTrack?.videoId) return `yt:${activeYouTubeTrack.videoId}`;
+  const address = byId<HTMLAudioElement>('audioElement')?.getAttribute('src') ?? '';
+  if (!address.startsWith('blob:')) return address;
+  const track = currentPlayingTrack;
+  return track && (track.title === title || !title) ? track.src : '';
 }
 
-function shownSong(): { title: string; artist: string; cover: string } {
+/** The full player's texts, else the hero card's. */
+export function shownSong(): { title: string; artist: string; cover: string } {
   const text = (id: string) => (byId(id)?.textContent ?? '').trim();
-  const title = text('fpTrackTitle') || text('trackTitle');
-  const artist = text('fpArtistName') || text('artistName');
-  const cover = byId<HTMLImageElement>('fpAlbumArt')?.src || byId<HTMLImageElement>('albumArt')?.src || '';
-  return { title, artist, cover };
+  const picture = (id: string) => {
+    const img = byId<HTMLImageElement>(id);
+    return img?.getAttribute('src') ? img.src : '';
+  };
+  return {
+    title: text('fpTrackTitle') || text('trackTitle'),
+    artist: text('fpArtistName') || text('artistName'),
+    cover: picture('fpAlbumArt') || picture('albumArt'),
+  };
 }
-
-function isSavedSong(value: unknown): value is SavedSong {
-  return isRecord(value) && typeof value.title === 'string';
-}
-

@@ -1,98 +1,214 @@
-// The song-list screen and its view stack. (The views themselves come with the library issue.)
+// The song-list screen's views: opening a list by its name (or by an explicit route), the dispatch
+// that draws it (online genre lists first, then the local lists), the artists and albums views,
+// the back rule of the view stack and the all-playlists screen's close.
 
-import { byId, el, setPicture } from '../platform/dom';
 import type { Track } from '../catalogue/track';
 import { ensureSongLibraryLoaded, songLibrary } from '../catalogue/songLibrary';
-import { getValidCoverUrl } from '../catalogue/coverUrl';
-import { updateBottomNavVisibility } from '../shell/bottomBar';
+import { mergeCatalogueForDraw } from './catalogueSync';
+import { byId } from '../platform/dom';
+import { announce } from '../platform/notices';
 import { showUiLoader } from '../platform/loader';
-import { endSeekDragAndRedraw } from '../playback/seekbar';
-import { playCustomTrack } from '../playback/trackStart';
 import { setActivePlaylistSongs } from '../playback/activeList';
+import { songHistory } from '../playback/nowPlaying';
+import { YOUTUBE_GENRE_PLAYLISTS, genreKeyForList } from './genrePlaylists';
+import { cardStyleFor, emptyListMessage, listKey, listTitle, loaderLabel, localListSongs, type ListRoute } from './listRules';
+import {
+  beginDraw, cancelPendingOpens, closeListOverlay, listBody, listMessage, openListOverlay, overlayStack, popView, pushView, replaceStack, schedulePendingOpen, setListHeader,
+} from './listScreen';
+import { loadYouTubePlaylistSongs } from './onlineLists';
+import { localCardValues, localSongCard } from './songCards';
+import { likedSongs } from './likes';
+import { downloadedSongs } from './downloadsList';
+import { getUserPlaylists, playlistEntries } from './playlistStore';
+import { drawAlbumsView, drawArtistsView } from './artistsAlbums';
+
+export { openListOverlay, closeListOverlay, overlayStack } from './listScreen';
+export type { SongListView } from './listScreen';
 
 const OPEN_LIST_DELAY_MS = 350;
-const LOADER_MS = 400;
+const LIST_LOADER_MS = 400;
+const ARTISTS_DELAY_MS = 350;
+const ARTISTS_LOADER_MS = 400;
+const ALBUMS_DELAY_MS = 300;
+const ALBUMS_LOADER_MS = 350;
+/** Cards drawn at once (a few screenfuls); the rest follow in later frames, a few milliseconds of each. */
+const FIRST_CARDS = 24;
+const FILL_BUDGET_MS = 4;
 
-export type SongListView = { readonly type: 'genre' | 'artists' | 'albums' | 'vibe_random'; readonly genre?: string };
+/** The library's own tiles: each opens its one source whatever playlists are called. */
+const RESERVED_ROUTES = {
+  Liked:       'liked',
+  Downloads:   'downloads',
+  'All Songs': 'allSongs',
+  Recent:      'recent',
+} as const satisfies Record<string, ListRoute>;
 
-export let overlayStack: SongListView[] = [];
+let cardFill: number | null = null;
 
-/**
- * Opens the list called `name` on the song-list screen: behind the loader, 350 ms later, with the
- * catalogue songs the name selects. (Online genre lists come with the library issue.)
- */
+/** Opens the list called `name` behind the loader, 350 ms later (name dispatch). */
 export function filterPlaylistByGenre(name: string, pushStack = true): void {
-  ensureSongLibraryLoaded();
-  if (pushStack) overlayStack = [...overlayStack, { type: 'genre', genre: name }];
-  const shown = /^(all|songs|all songs)$/i.test(name.trim()) ? 'songs' : name;
-  showUiLoader(`Loading ${shown}...`, undefined, LOADER_MS);
-  setTimeout(() => {
-    openListOverlay();
-    renderSongList(name, songsForList(name));
-  }, OPEN_LIST_DELAY_MS);
+  openList(typeof name === 'string' ? name : '', 'name', pushStack);
 }
 
-/** The catalogue songs a list name selects: every word of the name in the title, artist, group or address. */
-export function songsForList(name: string): Track[] {
-  const words = name.toLowerCase().split(/\s+/).filter((w) => w.length > 1 && !['hits', 'songs', 'all', 'the'].includes(w));
-  if (words.length === 0) return [...songLibrary];
-  return songLibrary.filter((track) => {
-    const text = `${track.title} ${track.artist} ${track.playlist ?? ''} ${track.src}`.toLowerCase();
-    return words.every((w) => text.includes(w));
+/** Opens a user playlist by its exact name: its own songs, whatever the name resembles. */
+export function openUserPlaylist(name: string): void {
+  openList(name, 'playlist', true);
+}
+
+/** Opens one of the library's own lists ("Liked", "Downloads", "All Songs", "Recent"). */
+export function openLibraryList(name: keyof typeof RESERVED_ROUTES): void {
+  openList(name, RESERVED_ROUTES[name], true);
+}
+
+function openList(name: string, route: ListRoute, pushStack: boolean): void {
+  ensureSongLibraryLoaded();
+  if (pushStack) pushView(route === 'name' ? { type: 'genre', genre: name } : { type: 'genre', genre: name, route });
+  showUiLoader(`Loading ${loaderLabel(name)}...`, undefined, LIST_LOADER_MS);
+  schedulePendingOpen(OPEN_LIST_DELAY_MS, () => {
+    openListOverlay();
+    renderGenreContent(name, route);
   });
 }
 
-function renderSongList(title: string, songs: readonly Track[]): void {
-  const container = byId('songListContainer');
-  const heading = byId('songListTitle');
-  const count = byId('slSongCount');
-  if (heading) heading.textContent = title;
-  if (count) count.textContent = `${songs.length} songs`;
+/** Draws the list `name` into the screen: an online genre list when the name maps to one, else a local list. */
+export function renderGenreContent(name: string, route: ListRoute = 'name'): void {
+  mergeCatalogueForDraw();
+  if (!byId('songListContainer')) return;
+  const draw = beginDraw();
+  stopCardFill();
+  if (route === 'name') {
+    const genre = genreKeyForList(listKey(name));
+    if (genre) {
+      void loadYouTubePlaylistSongs(YOUTUBE_GENRE_PLAYLISTS[genre], draw);
+      return;
+    }
+  }
+  const songs = localListSongs(name, route, listSources());
   setActivePlaylistSongs(songs);
-  container?.replaceChildren(...songs.map(songCard));
-  if (container && songs.length === 0) container.replaceChildren(el('p', 'sl-empty', 'No songs here yet.'));
-}
-
-function songCard(track: Track, index: number): HTMLElement {
-  const card = el('button', 'sl-song-card');
-  card.type = 'button';
-  const cover = el('img', 'sl-song-cover');
-  cover.alt = '';
-  cover.loading = 'lazy';
-  setPicture(cover, getValidCoverUrl(track.cover, index), getValidCoverUrl('', index));
-  card.append(cover, el('span', 'song-title', track.title), el('span', 'song-artist', track.artist));
-  card.addEventListener('click', () => void playCustomTrack(track.title, track.artist, track.cover, track.src));
-  return card;
-}
-
-export function openListOverlay(): void {
-  byId('songListOverlay')?.classList.add('active');
-  endSeekDragAndRedraw();
-  updateBottomNavVisibility();
-}
-
-export function closeListOverlay(): void {
-  byId('songListOverlay')?.classList.remove('active');
-  if (overlayStack.length === 0) byId('playlistsAllOverlay')?.classList.remove('active');
-  overlayStack = [];
-  endSeekDragAndRedraw();
-  updateBottomNavVisibility();
-}
-
-/** Steps the list back one view; with one view or none it closes the list. */
-export function handleSongListBack(): void {
-  if (overlayStack.length > 1) {
-    overlayStack = overlayStack.slice(0, -1);
-    // Redrawing the view below comes with the song-list views; until then the list closes.
-    closeListOverlay();
+  const title = listTitle(name, route);
+  setListHeader(title, `${songs.length} songs`);
+  const body = listBody('grid');
+  if (!body) return;
+  if (songs.length === 0) {
+    body.replaceChildren(listMessage(emptyListMessage(route === 'name' || route === 'playlist' ? name : title)));
     return;
   }
+  drawCards(body, songs, cardStyleFor(listKey(name)));
+}
+
+/** Redraws the Liked list when it is the one shown (a like changed). */
+export function redrawLikedListIfShown(): void {
+  const shown = byId('songListOverlay')?.classList.contains('active') === true;
+  if (shown && byId('songListTitle')?.textContent === 'Liked Songs') {
+    const top = overlayStack[overlayStack.length - 1];
+    if (top?.type === 'genre') renderGenreContent(top.genre ?? 'Liked', top.route ?? 'name');
+    else renderGenreContent('Liked', 'liked');
+  }
+}
+
+/** The artists view behind the loader, 350 ms later. */
+export function openArtistsView(pushStack = true): void {
+  if (pushStack) pushView({ type: 'artists' });
+  showUiLoader('Loading Artists...', undefined, ARTISTS_LOADER_MS);
+  schedulePendingOpen(ARTISTS_DELAY_MS, () => {
+    openListOverlay();
+    renderArtistsContent();
+  });
+}
+
+export function renderArtistsContent(): void {
+  beginDraw();
+  stopCardFill();
+  drawArtistsView(songLibrary, (artist) => filterPlaylistByGenre(artist));
+}
+
+/** The albums view behind the loader, 300 ms later. */
+export function openAlbumsView(pushStack = true): void {
+  if (pushStack) pushView({ type: 'albums' });
+  showUiLoader('Loading Albums...', 'Compiling your albums and collections', ALBUMS_LOADER_MS);
+  schedulePendingOpen(ALBUMS_DELAY_MS, () => {
+    openListOverlay();
+    renderAlbumsContent();
+  });
+}
+
+export function renderAlbumsContent(): void {
+  mergeCatalogueForDraw();
+  beginDraw();
+  stopCardFill();
+  drawAlbumsView(songLibrary, (album) => filterPlaylistByGenre(album));
+}
+
+/** The back button: the view beneath is drawn again at once; with one view or none the list closes. */
+export function handleSongListBack(): void {
+  if (overlayStack.length <= 1) {
+    closeListAndStop();
+    return;
+  }
+  const top = popView();
+  if (top?.type === 'albums') renderAlbumsContent();
+  else if (top?.type === 'artists') renderArtistsContent();
+  else if (top?.type === 'genre') renderGenreContent(top.genre ?? '', top.route ?? 'name');
+  else closeListAndStop(); // the vibe mix is not drawn again
+}
+
+/** Shows the all-playlists screen; the view stack is left alone. */
+export function openAllPlaylistsOverlay(): void {
+  byId('playlistsAllOverlay')?.classList.add('active');
+  announce('screenChanged');
+}
+
+/** Hides the all-playlists screen and the song list above it, and empties the view stack. */
+export function closeAllPlaylistsOverlay(): void {
+  cancelPendingOpens();
+  beginDraw();
+  stopCardFill();
+  byId('playlistsAllOverlay')?.classList.remove('active');
+  byId('songListOverlay')?.classList.remove('active');
+  closeStack();
+  announce('screenChanged');
+}
+
+function closeListAndStop(): void {
+  stopCardFill();
   closeListOverlay();
 }
 
-export function closeAllPlaylistsOverlay(): void {
-  byId('playlistsAllOverlay')?.classList.remove('active');
-  byId('songListOverlay')?.classList.remove('active');
-  overlayStack = [];
-  updateBottomNavVisibility();
+function closeStack(): void {
+  replaceStack([]);
+}
+
+function listSources() {
+  return {
+    library: songLibrary,
+    liked: likedSongs,
+    downloaded: downloadedSongs,
+    history: songHistory,
+    playlists: playlistEntries(getUserPlaylists()),
+  };
+}
+
+/** Draws the first screenful of cards now and the rest in batches on the next frames. */
+function drawCards(body: HTMLElement, songs: readonly Track[], style: ReturnType<typeof cardStyleFor>): void {
+  const card = (song: Track, i: number) => localSongCard(localCardValues(song), i, style);
+  body.replaceChildren(...songs.slice(0, FIRST_CARDS).map(card));
+  let next = FIRST_CARDS;
+  const fill = () => {
+    cardFill = null;
+    if (!byId('songListOverlay')?.classList.contains('active')) return; // the list was closed meanwhile
+    const until = performance.now() + FILL_BUDGET_MS;
+    const batch: HTMLElement[] = [];
+    while (next < songs.length && (batch.length < 8 || performance.now() < until)) {
+      batch.push(card(songs[next] as Track, next));
+      next += 1;
+    }
+    body.append(...batch);
+    if (next < songs.length) cardFill = requestAnimationFrame(fill);
+  };
+  if (next < songs.length) cardFill = requestAnimationFrame(fill);
+}
+
+function stopCardFill(): void {
+  if (cardFill !== null) cancelAnimationFrame(cardFill);
+  cardFill = null;
 }

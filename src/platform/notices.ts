@@ -19,6 +19,8 @@ export type NoticeMap = {
   readonly playbackTimeUpdated: { readonly currentTime: number; readonly duration: number };
   /** The catalogue was merged (once per page life). */
   readonly catalogueLoaded: undefined;
+  /** The liked songs changed: an open Liked list draws again. */
+  readonly likesChanged: undefined;
   /** A sign-in way finished: the gate runs again. */
   readonly signedIn: undefined;
   /** A lower layer asks the shell to go to one of its pages (router page name). */

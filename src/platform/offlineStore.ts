@@ -32,8 +32,8 @@ export function initOfflineAudioDB(): Promise<IDBDatabase | null> {
   return dbPromise;
 }
 
-/** The offline copy stored under exactly `title`, or null (none, or no store). */
-export async function getOfflineTrack(title: string): Promise<OfflineTrack | null> {
+/** The offline copy stored under exactly `title`, or null (none, no store, or the read failed). */
+export async function getTrackFromOfflineDB(title: string): Promise<OfflineTrack | null> {
   const db = await initOfflineAudioDB();
   if (!db) return null;
   return new Promise((resolve) => {
@@ -47,8 +47,8 @@ export async function getOfflineTrack(title: string): Promise<OfflineTrack | nul
   });
 }
 
-/** Stores `track` under its title; answers false when there is no store or the write failed. */
-export async function putOfflineTrack(track: OfflineTrack): Promise<boolean> {
+/** Stores `track` under its title; answers false when there is no store or the write failed or aborted. */
+export async function saveTrackToOfflineDB(track: OfflineTrack): Promise<boolean> {
   const db = await initOfflineAudioDB();
   if (!db) return false;
   return new Promise((resolve) => {
@@ -63,6 +63,9 @@ export async function putOfflineTrack(track: OfflineTrack): Promise<boolean> {
     }
   });
 }
+
+/** Playback's name for the read. */
+export const getOfflineTrack = getTrackFromOfflineDB;
 
 function isOfflineTrack(value: unknown): value is OfflineTrack {
   const v = value as Partial<OfflineTrack> | null;

@@ -47,6 +47,8 @@ export type Settings = {
   readonly defaultDateOfBirth: string;
   /** Covers whose address holds this marker come from the placeholder-image service. */
   readonly placeholderImageMarker: string;
+  /** Addresses that hold this name are a video site's audio streams (they cannot be downloaded). */
+  readonly videoStreamHostMarker: string;
   readonly androidPackage: string;
   /**
    * SHA-256 fingerprint of the certificate that signs the Android app (upper-case hex pairs joined

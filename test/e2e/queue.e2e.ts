@@ -77,9 +77,14 @@ test('the end of a catalogue track starts a video; during videos next alternates
 
 test('with a song list shown, the catalogue side picks from that list', async ({ page }) => {
   await openSignedIn(page);
-  await page.locator('.hs-pl-card', { hasText: 'Lofi Chill' }).click();
-  await expect(page.locator('#songListOverlay')).toHaveClass(/active/);
-  const listed = await page.locator('#songListContainer .sl-song-card .song-title').allTextContents();
+  // A catalogue list without videos ("Lofi Chill" is an online genre list, with videos).
+  await page.locator('#navItemLibrary').click();
+  await page.locator('#libAlbumsTile').click();
+  await page.locator('#songListContainer .sl-row', { hasText: 'Broken Songs' }).click();
+  await expect(page.locator('#songListTitle')).toHaveText('Broken Songs');
+  const total = Number((await page.locator('#slSongCount').textContent())?.split(' ')[0]);
+  await expect(page.locator('#songListContainer .sl-song-card')).toHaveCount(total); // long lists fill in over a few frames
+  const listed = await page.locator('#songListContainer .sl-song-card .sl-song-title').allTextContents();
   expect(listed.length).toBeGreaterThan(2);
   await page.locator('#songListContainer .sl-song-card').first().click();
   await expectAudioPlaying(page);

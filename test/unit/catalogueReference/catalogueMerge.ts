@@ -1,0 +1,146 @@
+// The catalogue merge as it stood before its fast paths: a verbatim copy of src/catalogue/catalogueMerge.ts at
+// commit 71f8c03 (only import paths changed), the reference the equivalence tests compare with. Do not edit.
+
+// One merge run: appends to a list every catalogue record it does not hold yet (by normalised
+// source and by cleaned title with artist), then the audio-story episodes. The list's owner
+// (songLibrary.ts) says which list and which sources.
+
+import { cleanMusicTitleAndArtist } from './cleanTitle';
+import { getValidCoverUrl } from './coverUrl';
+import { EPISODE_ARTIST, EPISODE_COVER, EPISODE_PLAYLIST } from '../../../src/catalogue/episodes';
+import { titleFromFileName } from './fileNameTitle';
+import { absoluteSadSongsCover, normaliseCatalogueSource } from './sourceAddress';
+import { isBlank, trimWhitespace } from './text';
+import type { Track } from '../../../src/catalogue/track';
+
+export type CatalogueSource = {
+  /** The global name, for log lines. */
+  readonly name: string;
+  /** The published array, or null when the name holds none. */
+  readonly records: readonly unknown[] | null;
+  readonly defaultArtist: string;
+  /** The group name the merge gives this source's tracks. */
+  readonly playlist?: string;
+};
+
+export type MergeInput = {
+  readonly sources: readonly CatalogueSource[];
+  /** The episode list to merge last; the owner creates it when it is absent or empty. */
+  readonly episodes: () => readonly unknown[];
+};
+
+type RawRecord = {
+  readonly title: string;
+  readonly artist: string;
+  readonly cover: unknown;
+  readonly src: string;
+  readonly playlist: string;
+};
+
+type SeenKeys = { readonly srcs: Set<string>; readonly titles: Set<string> };
+
+/** Fields that must be text when present; a cover that is not text just gets a fallback picture. */
+const TEXT_FIELDS = ['title', 'artist', 'src', 'playlist'] as const;
+const ALL_DIGITS = /^[0-9]+$/;
+
+/** Runs one merge into `list` (appending only) and answers how many records it appended. */
+export function mergeCatalogue(list: Track[], input: MergeInput): number {
+  const before = list.length;
+  const seen = keysOf(list);
+  for (const source of input.sources) {
+    const records = source.records ?? [];
+    for (let at = 0; at < records.length; at++) {
+      try {
+        mergeRecord(list, seen, records[at], source);
+      } catch (error) {
+        skipped(source.name, at, error);
+      }
+    }
+  }
+  const episodes = input.episodes();
+  for (let at = 0; at < episodes.length; at++) {
+    try {
+      mergeEpisode(list, seen, episodes[at]);
+    } catch (error) {
+      skipped('yakshiniTracks', at, error);
+    }
+  }
+  return list.length - before;
+}
+
+/** Source key: trimmed and lower-cased. */
+export function sourceKey(src: string): string {
+  return trimWhitespace(src).toLowerCase();
+}
+
+/** Title key: title "::" artist, trimmed and lower-cased. */
+export function titleKey(title: string, artist: string): string {
+  return trimWhitespace(`${title}::${artist}`).toLowerCase();
+}
+
+function keysOf(list: readonly Track[]): SeenKeys {
+  const seen: SeenKeys = { srcs: new Set(), titles: new Set() };
+  for (const track of list) {
+    if (track.src) seen.srcs.add(sourceKey(track.src));
+    if (track.title && track.artist) seen.titles.add(titleKey(track.title, track.artist));
+  }
+  return seen;
+}
+
+/** One bad record (a field that is not text, an unwritable character) is logged and skipped. */
+function skipped(sourceName: string, at: number, error: unknown): void {
+  console.warn(`[catalogue] skipped record ${at} of ${sourceName}:`, error);
+}
+
+function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: CatalogueSource): void {
+  const record = readRecord(raw);
+  if (!record || (record.title === '' && record.src === '')) return;
+  const src = normaliseCatalogueSource(record.src);
+  if (src !== '' && seen.srcs.has(src.toLowerCase())) return;
+
+  let title = record.title;
+  let artist = record.artist === '' ? source.defaultArtist : record.artist;
+  if (src !== '' && (isBlank(title) || ALL_DIGITS.test(title))) ({ title, artist } = titleFromFileName(src, title, artist));
+  ({ title, artist } = cleanMusicTitleAndArtist(title, artist));
+  const key = titleKey(title, artist);
+  if (seen.titles.has(key)) return;
+
+  if (src !== '') seen.srcs.add(src.toLowerCase());
+  seen.titles.add(key);
+  const cover = getValidCoverUrl(absoluteSadSongsCover(record.cover), list.length);
+  const playlist = source.playlist ?? record.playlist;
+  list.push(playlist ? { title, artist, cover, src, playlist } : { title, artist, cover, src });
+}
+
+function mergeEpisode(list: Track[], seen: SeenKeys, raw: unknown): void {
+  const episode = readRecord(raw);
+  if (!episode || (episode.title === '' && episode.src === '')) return;
+  const title = trimWhitespace(episode.title).toLowerCase();
+  const src = trimWhitespace(episode.src).toLowerCase();
+  const artist = episode.artist === '' ? EPISODE_ARTIST : episode.artist;
+  // The bare title and raw source are the episode's identity; its full title key is checked too,
+  // so that a second run finds an episode without a source again.
+  const full = titleKey(episode.title, artist);
+  if ((title !== '' && seen.titles.has(title)) || (src !== '' && seen.srcs.has(src)) || seen.titles.has(full)) return;
+  if (title !== '') seen.titles.add(title);
+  if (src !== '') seen.srcs.add(src);
+  seen.titles.add(full);
+  list.push({ title: episode.title, artist, cover: EPISODE_COVER, src: episode.src, playlist: EPISODE_PLAYLIST });
+}
+
+/** The record's text fields ('' when absent); null for a missing record or one that is no object. */
+function readRecord(raw: unknown): RawRecord | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const fields = raw as Record<string, unknown>;
+  for (const key of TEXT_FIELDS) {
+    const value = fields[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError(`${key} is not text`);
+  }
+  return {
+    title: textOf(fields.title), artist: textOf(fields.artist), cover: fields.cover, src: textOf(fields.src), playlist: textOf(fields.playlist),
+  };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
