@@ -4,7 +4,7 @@
 // Each step runs in its own guard: one failure does not stop the steps after it.
 
 import { addTrackWithoutDuplicate, publishCustomTracks } from './catalogue/songLibrary';
-import { initSearchOverlayNavWatcher, updateBottomNavVisibility } from './shell/bottomBar';
+import { initSearchOverlayNavWatcher, syncBottomNavActive, updateBottomNavVisibility } from './shell/bottomBar';
 import { handleAndroidHardwareBack } from './shell/backKey';
 import { wireShellControls } from './shell/controls';
 import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen, checkLoginAndRenderApp } from './shell/startup';
@@ -42,7 +42,7 @@ import { setupModernLoginPage } from './account/login';
 import { initAvatarFileInput } from './account/avatar';
 import { publishGlobals } from './shell/globals';
 import { onNotice } from './platform/notices';
-import { navigate, syncBottomNavActive } from './shell/router';
+import { navigate } from './shell/router';
 
 const LAUNCH_LINK_RECHECK_MS = [400, 900] as const;
 
