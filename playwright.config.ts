@@ -28,6 +28,9 @@ export default defineConfig({
       args: [
         '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
         '--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required',
+        // Rooms: WebRTC gathers loopback candidates only with this flag, and only with a media
+        // permission granted (even for a data-only link); the fake microphone serves voice.
+        '--allow-loopback-in-peer-connection', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
       ],
     },
   },

@@ -29,6 +29,8 @@ export type HostKind = keyof typeof PRODUCTION_HOSTS;
 export type PictureHostKind = keyof typeof PRODUCTION_PICTURE_HOSTS;
 
 export const DEFAULT_PORT = 5173;
+/** The stand-in broker forgets a silent id after this long (the `peer` package's own default is 60 s). */
+export const LOCAL_BROKER_ALIVE_MS = 15_000;
 
 /** The stand-in root that replaces a production host root in the local profile. */
 export function localHostRoot(origin: string, kind: HostKind | PictureHostKind): string {
@@ -66,6 +68,16 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
       youTubeTimedTextBase: 'https://www.youtube.com',
       signInServiceBase: 'https://auth.quavel.app',
       peerBroker: { host: '0.peerjs.com', port: 443, path: '/', secure: true },
+      voiceIce: {
+        stunUrls: ['stun:stun.l.google.com:19302', 'stun:stun1.l.google.com:19302', 'stun:stun2.l.google.com:19302', 'stun:stun.cloudflare.com:3478'],
+        turnUrls: ['turn:global.relay.metered.ca:80', 'turn:global.relay.metered.ca:443', 'turn:global.relay.metered.ca:443?transport=tcp'],
+        // Served beside the app by the deployment, never committed: { "username": ..., "credential": ... }.
+        relayConfigUrl: 'https://quavel.app/config/voice-relay.json',
+        iceCandidatePoolSize: 2,
+      },
+      peerBrokerAliveMs: 60_000,
+      roomDataIceServers: [{ urls: 'stun:stun.l.google.com:19302' }],
+      roomDataTurnUrls: ['turn:eu-0.turn.peerjs.com:3478', 'turn:us-0.turn.peerjs.com:3478'],
       // The signing certificate's fingerprint comes from the build's environment, never from the code.
       androidCertSha256: (process.env.QUAVEL_ANDROID_CERT_SHA256 ?? '').trim(),
     };
@@ -94,6 +106,12 @@ export function profileSettings(profile: ProfileName, origin = `http://127.0.0.1
     lyricsOvhBase: `${origin}/stand-in/lyrics-ovh`,
     youTubeTimedTextBase: `${origin}/stand-in/timedtext`,
     signInServiceBase: `${origin}/stand-in/auth`,
+    // The stand-in server carries the broker on its own origin; on loopback no ICE server is needed.
     peerBroker: { host: '127.0.0.1', port: Number(new URL(origin).port || 80), path: '/peerjs', secure: false },
+    // Loopback only: no STUN and no relay; host candidates pair on 127.0.0.1.
+    voiceIce: { stunUrls: [], turnUrls: [], relayConfigUrl: '', iceCandidatePoolSize: 2 },
+    peerBrokerAliveMs: LOCAL_BROKER_ALIVE_MS,
+    roomDataIceServers: [],
+    roomDataTurnUrls: [],
   };
 }

@@ -4,7 +4,7 @@
 // Each step runs in its own guard: one failure does not stop the steps after it.
 
 import { addTrackWithoutDuplicate, publishCustomTracks } from './catalogue/songLibrary';
-import { initSearchOverlayNavWatcher, updateBottomNavVisibility } from './shell/bottomBar';
+import { initSearchOverlayNavWatcher, syncBottomNavActive, updateBottomNavVisibility } from './shell/bottomBar';
 import { handleAndroidHardwareBack } from './shell/backKey';
 import { wireShellControls } from './shell/controls';
 import { initAppSplashScreen, hideEarlyLoader, dismissAppSplashScreen, checkLoginAndRenderApp } from './shell/startup';
@@ -27,10 +27,15 @@ import { initYouTubePlayerEngine, onYouTubeIframeAPIReady } from './playback/you
 import { initLibraryAtStartup, syncLikeButtonState } from './library/likes';
 import { redrawLikedListIfShown } from './library/songList';
 import { wireLibraryControls } from './library/libraryControls';
-import { cancelActiveRoomPersistence, initActiveRoomPersistence, openRoomChannelAndPoll, handleRoomWindowUnload } from './rooms/persistence';
+import { cancelActiveRoomPersistence, postToRoomChannel } from './rooms/persistence';
+import { handleRoomWindowUnload, restoreActiveRoom } from './rooms/roomLifecycle';
+import { initRoomRelay } from './rooms/roomRelay';
 import { syncRoomControlsVisibility } from './rooms/roomControls';
+import { setupVoiceControls } from './rooms/voiceLink';
+import { setupReactionSheet } from './rooms/reactions';
+import { loadVoiceRelayCredentials } from './rooms/voiceRelay';
 import { initAudioSyncListeners, initRoomBroadcast } from './rooms/roomBroadcast';
-import { setupRoomJoinInput } from './rooms/roomScreens';
+import { setupRoomJoinInput, wireRoomScreens } from './rooms/roomInvites';
 import { initSearchInput } from './search/searchScreen';
 import { loadProfileDataUI } from './account/profile';
 import { setupModernLoginPage } from './account/login';
@@ -64,16 +69,22 @@ runStep('background keep-alive', initBackgroundKeepAlive);
 runStep('host entry points', () => publishGlobals({ handleNativeMediaAction, handleAndroidHardwareBack, dismissAppSplashScreen }));
 runStep('likes, downloads and offline store', initLibraryAtStartup);
 runStep('room restore cancel', () => publishGlobals({ cancelActiveRoomPersistence }));
-runStep('room restore', initActiveRoomPersistence);
-runStep('room channel and poll', openRoomChannelAndPoll);
+runStep('room restore', restoreActiveRoom);
+runStep('room channel, storage notices and poll', initRoomRelay);
 onDocumentReady('room sync, profile and room controls', () => { // ready handler 3
   initAudioSyncListeners();
   loadProfileDataUI();
   syncRoomControlsVisibility();
+  setupVoiceControls();
+  setupReactionSheet();
 });
+runStep('voice relay configuration', () => void loadVoiceRelayCredentials());
 runStep('room goodbye on unload', () => window.addEventListener('beforeunload', handleRoomWindowUnload));
 onDocumentReady('sign-in screen', setupModernLoginPage); // ready handler 4
-onDocumentReady('room-code input', setupRoomJoinInput); // ready handler 5
+onDocumentReady('room-code input', () => { // ready handler 5
+  setupRoomJoinInput();
+  wireRoomScreens();
+});
 runStep('deep-link entry points', () => publishGlobals({ handleAppDeepLink, checkRoomUrlParamsOnLoad: handleAppDeepLink }));
 onDocumentReady('launch link', checkInitialAppLaunchUrl); // ready handler 6
 runStep('launch link re-checks', () => {
@@ -114,6 +125,9 @@ function subscribeToNotices(): void {
   onNotice('notificationsRequested', openNotificationsModal);
   onNotice('navigateRequested', ({ page }) => navigate(page));
   onNotice('fullPlayerRequested', openFullPlayer);
+  onNotice('bottomNavMarked', ({ page }) => syncBottomNavActive(page));
+  onNotice('fullPlayerSyncRequested', syncFullPlayerWithTrack);
+  onNotice('roomChannelPostRequested', postToRoomChannel);
   onNotice('likesChanged', redrawLikedListIfShown);
 }
 

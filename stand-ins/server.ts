@@ -5,7 +5,8 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
-import { DEFAULT_PORT } from '../config/profiles';
+import { DEFAULT_PORT, LOCAL_BROKER_ALIVE_MS } from '../config/profiles';
+import { attachPeerBroker, BROKER_PATH, type PeerBroker } from './broker';
 import { sendFile, sendText } from './http';
 import { handleMedia } from './media';
 import { handleMusicApi } from './musicApi';
@@ -46,13 +47,16 @@ const ROUTES: readonly (readonly [prefix: string, handler: StandInHandler])[] = 
 
 export async function startStandInServer(port: number, distDir: string): Promise<StandInServer> {
   const dist = resolve(distDir);
+  let broker: PeerBroker | null = null;
   const server = createServer((req, res) => {
+    if (broker && isBrokerPath(req.url)) return broker.handle(req, res);
     void route(req, res, dist).catch((error: unknown) => {
       console.error('[stand-ins] request failed', error);
       if (!res.headersSent) sendText(res, 500, 'stand-in error');
       else res.destroy();
     });
   });
+  broker = attachPeerBroker(server, LOCAL_BROKER_ALIVE_MS);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => done());
@@ -64,6 +68,10 @@ export async function startStandInServer(port: number, distDir: string): Promise
     origin: `http://127.0.0.1:${actualPort}`,
     close: () => new Promise((done) => { server.closeAllConnections(); server.close(() => done()); }),
   };
+}
+
+function isBrokerPath(url: string | undefined): boolean {
+  return url === BROKER_PATH || (url ?? '').startsWith(`${BROKER_PATH}/`);
 }
 
 async function route(req: IncomingMessage, res: ServerResponse, dist: string): Promise<void> {

@@ -4,7 +4,7 @@
 
 import { byId } from '../platform/dom';
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
-import { removeKey, sessionStore, writeText } from '../platform/storage';
+import { sessionStore, writeText } from '../platform/storage';
 import { showAppToast } from '../platform/dialogs';
 import { announce } from '../platform/notices';
 import { setUserInitiatedPause } from '../playback/nowPlaying';
@@ -16,13 +16,9 @@ import { updatePlayButtonUI } from '../playback/playButtonUI';
 import { stopMasterSeekbarLoop } from '../playback/seekbar';
 import { hideSeekbarWaveLoader } from '../playback/bufferingWave';
 import { syncMediaSessionAndNativeNotification } from '../playback/mediaSessionSync';
-import { isUserInActiveRoom, setRoomFlags } from '../rooms/roomState';
-import { roomPeer, roomPeerConn, setRoomPeerLink } from '../rooms/peerLink';
-import { setOpenRoomConnection } from '../rooms/roomSync';
-import { cleanupRoomVoiceAndEmoji } from '../rooms/voiceLink';
-import { cancelActiveRoomPersistence } from '../rooms/persistence';
-import { closeRoomOverlay } from '../rooms/roomScreens';
-import { syncRoomControlsVisibility } from '../rooms/roomControls';
+import { isUserInActiveRoom } from '../rooms/roomState';
+import { closeActiveRoom } from '../rooms/roomLifecycle';
+import { clearActiveRoomData } from '../rooms/roomSession';
 import { closeSettingsOverlay } from './settingsScreen';
 import { closeLogoutModal } from './logoutModal';
 
@@ -36,9 +32,9 @@ export function wireLogoutModal(): void {
 export function confirmLogoutAction(): void {
   closeLogoutModal();
   runQuietly('stop the music', stopEveryBackEnd);
-  if (isUserInActiveRoom) runQuietly('close the room', closeRoomForSignOut);
+  if (isUserInActiveRoom) runQuietly('close the room', closeActiveRoom); // goodbyes and the link, before the record goes
   writeText('isLoggedIn', 'false');
-  removeKey('activeRoomData');
+  runQuietly('clear the room record', clearActiveRoomData);
   runQuietly('empty the session store', () => sessionStore()?.clear());
   closeSettingsOverlay();
   showAppToast('Logged out successfully. Please log in again.');
@@ -60,21 +56,6 @@ function stopEveryBackEnd(): void {
   updatePlayButtonUI(false);
   hideSeekbarWaveLoader(true);
   runQuietly('media session', syncMediaSessionAndNativeNotification);
-}
-
-/** Leaves the room with what the rooms module offers now: its link, its flags and its screens. */
-function closeRoomForSignOut(): void {
-  cancelActiveRoomPersistence();
-  cleanupRoomVoiceAndEmoji();
-  const connection = roomPeerConn;
-  const peer = roomPeer;
-  setOpenRoomConnection(null);
-  setRoomPeerLink(null, null);
-  runQuietly('close the data link', () => connection?.close());
-  runQuietly('close the peer', () => peer?.destroy());
-  setRoomFlags({ inRoom: false, isHost: true, code: '' });
-  closeRoomOverlay();
-  syncRoomControlsVisibility();
 }
 
 function runQuietly(name: string, step: () => void): void {

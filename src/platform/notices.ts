@@ -29,12 +29,19 @@ export type NoticeMap = {
   readonly notificationsRequested: undefined;
   /** A lower layer asks the shell to go to one of its pages (router page name). */
   readonly navigateRequested: { readonly page: string };
+  /** A lower layer asks the shell to mark one bottom-bar tab (router page name) without navigating. */
+  readonly bottomNavMarked: { readonly page: string };
+  /** The room's look changed (partner joined): the full player redraws its copy of the track. */
+  readonly fullPlayerSyncRequested: undefined;
   /** A lower layer asks the shell to open the full player over the current track. */
   readonly fullPlayerRequested: undefined;
   /** This device played, paused or sought on its own (the rooms subsystem may tell the partner). */
   readonly roomPlaybackCommand: { readonly type: 'PLAY_PAUSE' | 'SEEK'; readonly currentTime: number; readonly isPlaying: boolean };
   /** This device started a song on its own, under the room song id `songId`. */
   readonly roomSongChanged: { readonly track: NoticeTrack; readonly songId: string };
+  /** A voice or reaction message for the partner, to go on the same-device channel as well
+   *  (the channel's owner sits above the voice modules, so it is reached this way). */
+  readonly roomChannelPostRequested: { readonly type: string } & Readonly<Record<string, unknown>>;
   /** The embedded player played its video to the end: the next-track choice runs. */
   readonly videoEnded: undefined;
   /** The embedded player failed on the active video (a player error code, "WATCHDOG_STALL" or "LOAD_EXCEPTION"): the recovery runs. */

@@ -8,6 +8,18 @@ export type PeerBrokerSettings = {
   readonly secure: boolean;
 };
 
+/** The voice link's ICE servers. The relay's user name and credential are never in the build. */
+export type VoiceIceSettings = {
+  readonly stunUrls: readonly string[];
+  /** The TURN relay's addresses; used only once run-time configuration names its user and credential. */
+  readonly turnUrls: readonly string[];
+  /** Where the relay's user name and credential are read at run time; '' when there is no relay. */
+  readonly relayConfigUrl: string;
+  readonly iceCandidatePoolSize: number;
+};
+/** One ICE server entry of a data link (no credentials: those are read at run time). */
+export type IceServerSetting = { readonly urls: string | readonly string[] };
+
 export type Settings = {
   readonly profile: 'local' | 'production';
   /** The app's web host: curated songs and covers, share and invite links. */
@@ -35,6 +47,13 @@ export type Settings = {
   readonly youTubeTimedTextBase: string;
   readonly signInServiceBase: string;
   readonly peerBroker: PeerBrokerSettings;
+  readonly voiceIce: VoiceIceSettings;
+  /** How long the broker keeps an id whose socket went quiet (a restored host may find its old id taken that long). */
+  readonly peerBrokerAliveMs: number;
+  /** ICE servers of the room's data link. */
+  readonly roomDataIceServers: readonly IceServerSetting[];
+  /** TURN relay addresses of the data link; used only when run-time configuration gives a user and credential. */
+  readonly roomDataTurnUrls: readonly string[];
   readonly defaultDateOfBirth: string;
   /** Covers whose address holds this marker come from the placeholder-image service. */
   readonly placeholderImageMarker: string;

@@ -1,17 +1,25 @@
-// Room persistence across restarts: the restore at start-up, the same-device channel, the room
-// storage listener and the 400 ms room poll. (The peer link itself comes with the rooms issue.)
+// A room outlives a restart of the app for three hours: the restore at start-up and its pending
+// re-open of the peer; and the same-device channel and storage notices other windows hear.
 
-import { byId } from '../platform/dom';
-import { isRecord, readRecord, removeKey, sessionStore, writeText } from '../platform/storage';
-import { syncBottomNavActive } from '../shell/router';
-import { isRoomUser, isUserInActiveRoom, setRoomFlags } from './roomState';
+import { announce } from '../platform/notices';
+import { setText } from '../platform/dom';
+import { removeKey, writeJson } from '../platform/storage';
+import { getRoomRole, setInActiveRoom } from './roomState';
+import { patchRoomRecord, readRoomRecord, ROOM_RECORD_KEY, setRoomRoleAndPartner } from './roomSession';
 import { closeRoomOverlay } from './roomScreens';
-import { syncRoomControlsVisibility } from './roomControls';
 
-const ROOM_MAX_AGE_MS = 3 * 60 * 60 * 1000;
-const REOPEN_LINK_DELAY_MS = 500;
-const ROOM_POLL_MS = 400;
+export const ROOM_MAX_AGE_MS = 3 * 60 * 60 * 1000;
+export const REOPEN_LINK_DELAY_MS = 500;
 const ROOM_CHANNEL_NAME = 'tarin_room_sync_channel';
+
+/** Storage notices between windows of one device; each record carries its time, so every write changes the value. */
+export const STORAGE_NOTICE_KEYS = {
+  join: 'room_join_event',
+  hostInfo: 'room_host_info_event',
+  hostOnline: 'room_host_online_event',
+  hostClosed: 'room_host_closed_event',
+  leave: 'room_leave_event',
+} as const;
 
 let pendingRestore: ReturnType<typeof setTimeout> | null = null;
 export let roomBroadcastChannel: BroadcastChannel | null = null;
@@ -23,56 +31,62 @@ export function cancelActiveRoomPersistence(): void {
   pendingRestore = null;
 }
 
-/** Restores a room stored not more than 3 h ago; an older record is removed. Never throws. */
-export function initActiveRoomPersistence(): void {
+/** True while a restored room waits to re-open its peer. */
+export function isRestorePending(): boolean {
+  return pendingRestore !== null;
+}
+
+/**
+ * Restores a room stored not more than 3 h ago (a record without a time counts as fresh); an older
+ * record is removed. 500 ms later `reopen` opens the peer again under the code. Never throws.
+ */
+export function initActiveRoomPersistence(reopen: (code: string, isHost: boolean) => void, now = Date.now()): void {
   try {
-    const stored = readRecord('activeRoomData');
-    if (!stored || stored.isInRoom !== true || typeof stored.roomCode !== 'string' || stored.roomCode === '') return;
-    const timestamp = stored.timestamp;
-    if (typeof timestamp === 'number' && Date.now() - timestamp > ROOM_MAX_AGE_MS) {
-      removeKey('activeRoomData');
+    const stored = readRoomRecord();
+    if (!stored || !stored.isUserInActiveRoom || stored.roomCode === '') return;
+    if (stored.timestamp !== undefined && now - stored.timestamp > ROOM_MAX_AGE_MS) {
+      removeKey(ROOM_RECORD_KEY);
       return;
     }
-    const isHost = stored.isHost !== false;
-    const partnerRecord = isHost ? stored.joinedUserData : stored.hostUser;
-    const partner = isRecord(partnerRecord) && isRoomUser(partnerRecord) && stored.hasJoinedUser === true ? partnerRecord : null;
-    setRoomFlags({ inRoom: true, isHost, code: stored.roomCode, partner });
-    writeText('myRoomRole', isHost ? 'host' : 'guest', sessionStore());
-    if (partner) syncRoomControlsVisibility();
-    for (const id of ['arRoomCode', 'roomCodeDisplay']) {
-      const line = byId(id);
-      if (line) line.textContent = stored.roomCode;
-    }
+    setInActiveRoom(true, stored.roomCode);
+    const isHost = typeof stored.isHost === 'boolean' ? stored.isHost : getRoomRole();
+    setRoomRoleAndPartner(isHost, null);
+    // The partner counts again only when its device answers.
+    patchRoomRecord(isHost ? { hasJoinedUser: false, joinedUserData: null } : { hasJoinedUser: false });
+    setText('arRoomCode', stored.roomCode);
+    setText('arEndRoomId', `Room ID: ${stored.roomCode}`);
     closeRoomOverlay();
-    syncBottomNavActive('home');
+    announce('bottomNavMarked', { page: 'home' });
+    const code = stored.roomCode;
     pendingRestore = setTimeout(() => {
       pendingRestore = null;
-      console.info('[WebRTC] restored room', stored.roomCode, isHost ? 'as host' : 'as guest');
+      reopen(code, isHost);
     }, REOPEN_LINK_DELAY_MS);
   } catch (error) {
     console.warn('[WebRTC] room restore skipped', error);
   }
 }
 
-/** The same-device channel, the room storage listener and the room poll, in that order. */
-export function openRoomChannelAndPoll(): void {
+/** Opens the same-device channel when the platform has one. */
+export function openRoomBroadcastChannel(): BroadcastChannel | null {
   try {
     roomBroadcastChannel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(ROOM_CHANNEL_NAME) : null;
   } catch {
     roomBroadcastChannel = null;
   }
-  // The channel's message handler and the storage listener relay room notices between windows;
-  // they arrive with the same-device relay of the rooms feature.
-  setInterval(pollRoom, ROOM_POLL_MS);
+  return roomBroadcastChannel;
 }
 
-/** The window's before-unload listener: goodbyes while in a room. */
-export function handleRoomWindowUnload(): void {
-  if (!isUserInActiveRoom) return;
-  console.info('[WebRTC] leaving the page while in a room');
+/** Posts on the same-device channel when it exists; a failed post is ignored. */
+export function postToRoomChannel(message: Readonly<Record<string, unknown>>): void {
+  try {
+    roomBroadcastChannel?.postMessage(message);
+  } catch (error) {
+    console.warn('[WebRTC] channel post failed', error);
+  }
 }
 
-function pollRoom(): void {
-  if (!isUserInActiveRoom) return;
-  syncRoomControlsVisibility();
+/** Writes a storage notice for the other windows, stamped with the time. */
+export function writeStorageNotice(key: (typeof STORAGE_NOTICE_KEYS)[keyof typeof STORAGE_NOTICE_KEYS], fields: Readonly<Record<string, unknown>>): void {
+  writeJson(key, { ...fields, timestamp: Date.now() });
 }

@@ -1,22 +1,20 @@
-// Messages to the room partner. Without an open data connection a message is dropped silently.
+// The single sender of room messages. Without an open current connection a message is dropped;
+// a send that fails is logged and dropped. Nothing is queued or retried.
 
+import { roomPeerConn } from './peerLink';
+
+/** Any outgoing record with a type (each type's fields are listed in roomMessages.ts). */
 export type RoomMessage = { readonly type: string } & Readonly<Record<string, unknown>>;
 
-type DataConnection = { open: boolean; send(message: unknown): void };
-
-let openConnection: DataConnection | null = null;
-
-/** The rooms feature hands over the data connection it opened (null when it closes). */
-export function setOpenRoomConnection(connection: DataConnection | null): void {
-  openConnection = connection;
-}
-
-/** Sends one message over the open data connection; drops it when none is open or sending fails. */
-export function sendPeerRoomSync(message: RoomMessage): void {
-  if (!openConnection?.open) return;
+/** Sends one message over the open current data connection; answers whether it went out. */
+export function sendPeerRoomSync(message: RoomMessage): boolean {
+  const connection = roomPeerConn;
+  if (!connection?.open) return false;
   try {
-    openConnection.send(message);
+    void Promise.resolve(connection.send(message)).catch((error: unknown) => console.warn('Error sending peer room sync payload:', error));
+    return true;
   } catch (error) {
-    console.warn('[WebRTC] send failed, message dropped', error);
+    console.warn('Error sending peer room sync payload:', error);
+    return false;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../platform/settings';
 
-vi.mock('../rooms/roomScreens', () => ({ handleJoinRoomAction: vi.fn(), openListenModal: vi.fn(), closeRoomOverlay: vi.fn() }));
+vi.mock('../rooms/roomLifecycle', () => ({ handleJoinRoomAction: vi.fn() }));
 vi.mock('../rooms/persistence', () => ({ cancelActiveRoomPersistence: vi.fn() }));
 vi.mock('../playback/songById', () => ({ playSongById: vi.fn() }));
 vi.mock('./backKey', () => ({ handleAndroidHardwareBack: vi.fn() }));
@@ -28,7 +28,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   vi.resetModules(); // the module's memory (last link, once-only flag) starts afresh, as on a page load
   links = await import('./deepLinks');
-  join = vi.mocked((await import('../rooms/roomScreens')).handleJoinRoomAction) as unknown as ReturnType<typeof vi.fn>;
+  join = vi.mocked((await import('../rooms/roomLifecycle')).handleJoinRoomAction) as unknown as ReturnType<typeof vi.fn>;
   playSong = vi.mocked((await import('../playback/songById')).playSongById) as unknown as ReturnType<typeof vi.fn>;
   cancelRestore = vi.mocked((await import('../rooms/persistence')).cancelActiveRoomPersistence) as unknown as ReturnType<typeof vi.fn>;
   gate = vi.mocked((await import('./startup')).checkLoginAndRenderApp) as unknown as ReturnType<typeof vi.fn>;
@@ -105,10 +105,11 @@ describe('handleAppDeepLink', () => {
     expect(cancelRestore).toHaveBeenCalledTimes(1);
   });
 
-  it('plays a song 250 ms after the link', () => {
+  it('plays a song 250 ms after the link, and leaves a restored room to re-open its peer', () => {
     links.handleAppDeepLink('https://quavel.app/s/Some%20Song');
     vi.advanceTimersByTime(250);
     expect(playSong).toHaveBeenCalledWith('Some Song');
+    expect(cancelRestore).not.toHaveBeenCalled();
   });
 
   it.each<[why: string, second: string, afterMs: number, actions: number]>([

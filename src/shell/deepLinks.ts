@@ -8,7 +8,7 @@ import { callBridgeText } from '../platform/bridge';
 import { getAppPlugin } from '../platform/appPlugin';
 import { writeText } from '../platform/storage';
 import { readStoredProfile, saveUserDataToStorage, type UserProfile } from '../account/profile';
-import { handleJoinRoomAction } from '../rooms/roomScreens';
+import { handleJoinRoomAction } from '../rooms/roomLifecycle';
 import { cancelActiveRoomPersistence } from '../rooms/persistence';
 import { playSongById } from '../playback/songById';
 import { checkLoginAndRenderApp, isSignedIn } from './startup';
@@ -140,7 +140,8 @@ function dispatchLink(url: unknown): void {
   lastHandledDeepLink = cleaned;
   lastHandledDeepLinkTime = Date.now();
   console.log('[DeepLink] Processing link:', cleaned, target);
-  cancelActiveRoomPersistence(); // a room kept from before a restart must not open over the link
+  // A room kept from before a restart must not open over a room link; a song link leaves it be.
+  if (target.type === 'room') cancelActiveRoomPersistence();
   dropQueryAndFragment();
   ensureUserSessionAndDismissSplash();
   if (target.type === 'room') {

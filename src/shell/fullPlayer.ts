@@ -1,12 +1,12 @@
 // The full player screen, its copy of the current track (taken from the hero card, the display
-// record), and the room look of its header. Playback itself belongs to the engine.
+// record); the room look of its header is the rooms subsystem's. Playback itself belongs to the engine.
 
-import { byId, forceHidden, forceShown, safePictureUrl } from '../platform/dom';
+import { byId, safePictureUrl } from '../platform/dom';
 import { isUsableCover } from '../catalogue/coverUrl';
 import { toggleLike, downloadCurrentSong } from '../library/likes';
 import { openAddToPlaylistModal } from '../library/playlists';
 import { toggleLyrics } from '../lyrics/lyricsScreen';
-import { getRoomRole, isPartnerConnectedInRoom, isUserInActiveRoom } from '../rooms/roomState';
+import { applyRoomLook } from '../rooms/roomLook';
 import { syncRoomControlsVisibility } from '../rooms/roomControls';
 import { openListenModal } from '../rooms/roomScreens';
 import { currentPlaybackSource } from '../playback/nowPlaying';
@@ -20,17 +20,6 @@ import { DEFAULT_COVER } from '../playback/covers';
 import { shareCurrentSong } from './sharing';
 import { updateBottomNavVisibility } from './bottomBar';
 import { FIRST_BUILT_IN_SONG } from '../catalogue/builtInSongs'; // shown while the hero card's own texts are missing or empty
-
-type PlayingFromLook = { readonly label: string; readonly together: boolean };
-
-/** The source name reads so in and out of rooms. */
-const SOURCE_NAME = 'Chill Vibes';
-const LOOKS = {
-  solo:     { label: 'PLAYING FROM',     together: false },
-  hosting:  { label: 'ROOM HOSTING',     together: false },
-  together: { label: 'PLAYING TOGETHER', together: true },
-} as const satisfies Record<string, PlayingFromLook>;
-const DEFAULT_AVATAR = 'assets/homescreen/user_avatar.jpg';
 
 /** Full-player and hero taps; the collapse button is wired with the shell's controls. */
 const FULL_PLAYER_TAPS = [
@@ -122,52 +111,6 @@ function showFullPlayerCover(cover: string): void {
     art.src = DEFAULT_COVER;
   };
   if (art.getAttribute('src') !== next) art.src = next;
-}
-
-/** The header label and the duo card by the room state. (The duo names and pictures come with the rooms issue.) */
-function applyRoomLook(): void {
-  const duo = byId('fpRoomDuoCard');
-  const actions = document.querySelector<HTMLElement>('#fullPlayerOverlay .fp-action-bar');
-  const connected = isUserInActiveRoom && isPartnerConnectedInRoom;
-  if (connected) {
-    duo?.classList.remove('hidden');
-    duo?.classList.add('block');
-    if (actions) forceHidden(actions);
-    forceShown(byId('heroStandardTrackDetails'), 'flex');
-    forceHidden(byId('heroListeningTogetherCard'));
-  } else {
-    duo?.classList.add('hidden');
-    duo?.classList.remove('block');
-    if (actions) showActionBar(actions);
-    if (isUserInActiveRoom) resetPartnerSlot();
-  }
-  const look = connected ? LOOKS.together : isUserInActiveRoom && getRoomRole() ? LOOKS.hosting : LOOKS.solo;
-  setPlayingFrom(look);
-}
-
-/** The action bar is a grid: shown by dropping the forced hiding, not by forcing a display. */
-function showActionBar(actions: HTMLElement): void {
-  actions.classList.remove('hidden');
-  actions.style.removeProperty('display');
-}
-
-function resetPartnerSlot(): void {
-  const avatar = byId<HTMLImageElement>('fpDuoRightAvatar');
-  if (avatar) avatar.src = DEFAULT_AVATAR;
-  const name = byId('fpDuoRightName');
-  if (name) name.textContent = '';
-  forceShown(byId('heroStandardTrackDetails'), 'flex');
-  forceHidden(byId('heroRoomDuoCard'));
-}
-
-function setPlayingFrom(look: PlayingFromLook): void {
-  const label = byId('fpPlayingFromLabel');
-  if (label) {
-    label.textContent = look.label;
-    label.classList.toggle('fp-from-together', look.together);
-  }
-  const name = byId('fpPlaylistTitle')?.querySelector('span');
-  if (name) name.textContent = SOURCE_NAME;
 }
 
 function isInsideControl(target: EventTarget | null): boolean {

@@ -2,6 +2,11 @@ import { beforeEach, expect, it } from 'vitest';
 import { navigate } from './router';
 import { isHomeScreenActive, syncBottomNavActive, updateBottomNavVisibility } from './bottomBar';
 import { handleAndroidHardwareBack } from './backKey';
+import { onNotice } from '../platform/notices';
+
+// The room screens ask for pages by notice, as main.ts wires it.
+onNotice('navigateRequested', ({ page }) => navigate(page));
+onNotice('screenChanged', updateBottomNavVisibility);
 
 const SCREENS = ['searchOverlay', 'libraryOverlay', 'roomOverlay', 'activeRoomOverlay', 'profileOverlay', 'settingsOverlay',
   'fullPlayerOverlay', 'songListOverlay', 'playlistsAllOverlay', 'customAppModal'];

@@ -11,9 +11,6 @@ import { closeFullPlayer } from './fullPlayer';
 import { callCompanion } from './globals';
 import { syncBottomNavActive, updateBottomNavVisibility } from './bottomBar';
 
-// The rooms screens still mark their tab through here until their upward imports go.
-export { syncBottomNavActive } from './bottomBar';
-
 type FirstStep = 'scrollToTop' | 'mergeCatalogue' | 'none';
 type Closer = keyof typeof CLOSERS;
 type Opener = keyof typeof OPENERS;

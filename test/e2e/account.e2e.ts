@@ -306,7 +306,7 @@ test.describe('settings screen', () => {
 });
 
 test.describe('sign-out', () => {
-  const roomRecord = () => JSON.stringify({ isInRoom: true, roomCode: 'QX7K2P', isHost: true, timestamp: Date.now() });
+  const roomRecord = () => JSON.stringify({ isUserInActiveRoom: true, roomCode: 'QX7K2P', isHost: true, timestamp: Date.now(), hostUser: { name: PROFILE.name, photo: '' } });
 
   test('stops the audio element, closes the room, shows the sign-in screen and keeps the profile for the next sign-in', async ({ page, baseURL, request }) => {
     const email = `rhea.${process.pid}.${Date.now()}@example.test`;
@@ -319,7 +319,7 @@ test.describe('sign-out', () => {
     await page.waitForFunction(() => { const a = document.getElementById('audioElement') as HTMLAudioElement; return !a.paused && a.currentTime > 0.3; });
     await page.locator('#navItemRoom').click();
     await expect(page.locator('#activeRoomOverlay')).toHaveClass(ACTIVE); // the stored room was restored
-    await page.locator('#arBackBtn').click();
+    await page.locator('#activeRoomBackButton').click();
     await openSettings(page);
     await expect(page.locator('#stLogoutRow')).toContainText('Sign out from your account');
     await page.locator('#stLogoutRow').click();
