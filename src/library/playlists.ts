@@ -1,7 +1,7 @@
 // The user's playlists on screen: the library's "My Playlists" rows with create and delete, and the
 // add-to-playlist sheet. Every name and title goes in as text and every row keeps its name in code.
 
-import { byId, el, safePictureUrl } from '../platform/dom';
+import { byId, el, safePictureUrl, svgPathIcon } from '../platform/dom';
 import { showAppToast } from '../platform/dialogs';
 import { DEFAULT_COVER_PICTURE } from '../catalogue/coverUrl';
 import { currentPlaybackSource, currentPlayingTrack, songHistory } from '../playback/nowPlaying';
@@ -14,7 +14,6 @@ import { openUserPlaylist } from './songList';
 /** Playlists without songs, and tracks without a cover, show this picture. */
 export const PLAYLIST_DEFAULT_PICTURE = 'assets/homescreen/lofi_session_cover.jpg';
 const NAME_PROMPT = 'Enter new playlist name:';
-const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** The track the sheet acts on while it is open. */
 export let atpTargetTrack: Track | null = null;
@@ -154,7 +153,7 @@ function libraryRow(name: string, songs: readonly SavedSong[]): HTMLElement {
   remove.type = 'button';
   remove.title = 'Delete Playlist';
   remove.setAttribute('aria-label', 'Delete Playlist');
-  remove.append(svgIcon('M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4 17.6 5 12 10.6z'));
+  remove.append(svgPathIcon('M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4 17.6 5 12 10.6z'));
   remove.addEventListener('click', (event) => {
     event.stopPropagation();
     deleteUserPlaylist(name);
@@ -199,25 +198,13 @@ function playlistPicture(songs: readonly SavedSong[]): HTMLImageElement {
 function emptyPlaylistsState(): HTMLElement {
   const box = el('div', 'lib-pl-empty');
   const ring = el('span', 'lib-pl-empty-ring');
-  ring.append(svgIcon('M12 3v10.6A4 4 0 1 0 14 17V7h4V3z'));
+  ring.append(svgPathIcon('M12 3v10.6A4 4 0 1 0 14 17V7h4V3z'));
   box.append(ring, el('p', 'lib-pl-empty-title', 'No playlists yet'), el('p', 'lib-pl-empty-sub', 'Playlists you create will'), el('p', 'lib-pl-empty-sub', 'show up here.'));
   return box;
 }
 
 function songCount(count: number): string {
   return `${count} ${count === 1 ? 'song' : 'songs'}`;
-}
-
-function svgIcon(path: string): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('class', 'icon');
-  svg.setAttribute('aria-hidden', 'true');
-  const shape = document.createElementNS(SVG_NS, 'path');
-  shape.setAttribute('d', path);
-  shape.setAttribute('fill', 'currentColor');
-  svg.append(shape);
-  return svg;
 }
 
 function text(value: unknown): string {

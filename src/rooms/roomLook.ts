@@ -1,11 +1,11 @@
 // The room inside the full player: the header label, the duo card with both listeners and the
 // hero card's duo fields. Every call redraws all of it from the room state, so it may run often.
 
-import { byId, forceHidden, forceShown, safePictureUrl } from '../platform/dom';
+import { byId, forceHidden, forceShown, setText } from '../platform/dom';
 import { isUsableCover } from '../catalogue/coverUrl';
 import { getRoomPartnerUser, getRoomRole, isPartnerConnectedInRoom, isUserInActiveRoom, type RoomUser } from './roomState';
 import { readRoomRecord } from './roomSession';
-import { DEFAULT_USER_PICTURE, firstWord, GUEST_USER_NAME, readHostMeta, readLocalUser, ROOM_HOST_NAME } from './roomUsers';
+import { DEFAULT_USER_PICTURE, firstWord, GUEST_USER_NAME, readHostMeta, readLocalUser, ROOM_HOST_NAME, setListenerAvatar } from './roomUsers';
 
 type PlayingFromLook = { readonly label: string; readonly together: boolean };
 
@@ -42,14 +42,14 @@ export function applyRoomLook(): void {
   forceShown(byId('heroStandardTrackDetails'), 'flex');
   forceHidden(byId('heroListeningTogetherCard'));
   const slots = duoSlots(isHost, partner);
-  setAvatar('fpDuoLeftAvatar', slots.me.photo);
-  setName('fpDuoLeftName', slots.me.name);
-  setAvatar('fpDuoRightAvatar', slots.other.photo);
-  setName('fpDuoRightName', slots.other.name);
-  setAvatar('heroDuoLeftAvatar', slots.me.photo);
-  setName('heroDuoLeftName', slots.me.name);
-  setAvatar('heroDuoRightAvatar', slots.other.photo);
-  setName('heroDuoRightName', slots.other.name);
+  setListenerAvatar('fpDuoLeftAvatar', slots.me.photo);
+  setText('fpDuoLeftName', slots.me.name);
+  setListenerAvatar('fpDuoRightAvatar', slots.other.photo);
+  setText('fpDuoRightName', slots.other.name);
+  setListenerAvatar('heroDuoLeftAvatar', slots.me.photo);
+  setText('heroDuoLeftName', slots.me.name);
+  setListenerAvatar('heroDuoRightAvatar', slots.other.photo);
+  setText('heroDuoRightName', slots.other.name);
   setPlayingFrom(LOOKS.together);
 }
 
@@ -96,8 +96,8 @@ export function showPlayingFromLook(): void {
 
 /** The partner's picture and name in both duo cards go back to the default picture and no name. */
 export function resetPartnerSlots(): void {
-  setAvatar('fpDuoRightAvatar', DEFAULT_USER_PICTURE);
-  setName('fpDuoRightName', '');
+  setListenerAvatar('fpDuoRightAvatar', DEFAULT_USER_PICTURE);
+  setText('fpDuoRightName', '');
 }
 
 /** The hero card after a room: its standard details, no listening-together card. */
@@ -128,19 +128,3 @@ function setPlayingFrom(look: PlayingFromLook): void {
   label.classList.toggle('fp-from-together', look.together);
 }
 
-function setName(id: string, name: string): void {
-  const node = byId(id);
-  if (node) node.textContent = name;
-}
-
-/** A listener picture with one fall-back to the default user picture. */
-function setAvatar(id: string, url: string): void {
-  const img = byId<HTMLImageElement>(id);
-  if (!img) return;
-  const next = safePictureUrl(url, DEFAULT_USER_PICTURE);
-  img.onerror = () => {
-    img.onerror = null;
-    img.src = DEFAULT_USER_PICTURE;
-  };
-  if (img.getAttribute('src') !== next) img.src = next;
-}

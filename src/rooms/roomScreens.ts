@@ -4,10 +4,10 @@
 // as checked picture addresses, never as markup.
 
 import { announce } from '../platform/notices';
-import { byId, safePictureUrl, webDefaultCover } from '../platform/dom';
+import { byId, setText, webDefaultCover } from '../platform/dom';
 import { getRoomPartnerUser, getRoomRole, isPartnerConnectedInRoom, isUserInActiveRoom, type RoomUser } from './roomState';
 import { readRoomRecord } from './roomSession';
-import { DEFAULT_USER_PICTURE, GUEST_USER_NAME, initialsAvatar, readHostMeta, readLocalUser, ROOM_HOST_NAME } from './roomUsers';
+import { GUEST_USER_NAME, initialsAvatar, readHostMeta, readLocalUser, ROOM_HOST_NAME, setListenerAvatar } from './roomUsers';
 
 export const NO_CODE_TEXT = '------';
 
@@ -114,14 +114,14 @@ function drawGuestView(localName: string, localPhoto: string, hasJoinedUser: boo
 
 function drawSelf(name: string, photo: string): void {
   setText('arUserName', name);
-  setAvatar('arUserAvatar', photo);
+  setListenerAvatar('arUserAvatar', photo);
 }
 
 function drawPartner(name: string, photo: string): void {
   byId('arJoinedWaitingState')?.classList.add('hidden');
   byId('arJoinedConnectedState')?.classList.remove('hidden');
   setText('arJoinedUserName', name);
-  setAvatar('arJoinedUserAvatar', photo);
+  setListenerAvatar('arJoinedUserAvatar', photo);
 }
 
 /** The partner slot back to its waiting state, picture and name emptied. */
@@ -139,18 +139,3 @@ export function drawStatus(badge: string, description: string, connected: boolea
   byId('arStatusBadge')?.classList.toggle('is-connected', connected);
 }
 
-function setText(id: string, text: string): void {
-  const node = byId(id);
-  if (node) node.textContent = text;
-}
-
-function setAvatar(id: string, url: string): void {
-  const img = byId<HTMLImageElement>(id);
-  if (!img) return;
-  const next = safePictureUrl(url, DEFAULT_USER_PICTURE);
-  img.onerror = () => {
-    img.onerror = null;
-    img.src = DEFAULT_USER_PICTURE;
-  };
-  if (img.getAttribute('src') !== next) img.src = next;
-}

@@ -3,7 +3,7 @@
 // initials avatar or the web default cover).
 
 import { settings } from '../platform/settings';
-import { webDefaultCover } from '../platform/dom';
+import { byId, safePictureUrl, webDefaultCover } from '../platform/dom';
 import { readJson, readRecord, writeJson } from '../platform/storage';
 import { isRoomUser, type RoomUser } from './roomState';
 
@@ -92,4 +92,16 @@ export function anonymousGuest(): RoomUser {
 /** The first word of a name, or the whole name without blanks. */
 export function firstWord(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';
+}
+
+/** A listener picture with one fall-back to the default user picture. */
+export function setListenerAvatar(id: string, url: string): void {
+  const img = byId<HTMLImageElement>(id);
+  if (!img) return;
+  const next = safePictureUrl(url, DEFAULT_USER_PICTURE);
+  img.onerror = () => {
+    img.onerror = null;
+    img.src = DEFAULT_USER_PICTURE;
+  };
+  if (img.getAttribute('src') !== next) img.src = next;
 }
