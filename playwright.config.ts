@@ -2,7 +2,7 @@
 // stand-in server on 127.0.0.1. Playwright downloads no browser of its own.
 
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from './tools/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 5199);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -26,7 +26,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [
-        '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+        ...OFFLINE_CHROMIUM_ARGS,
         '--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required',
         // Rooms: WebRTC gathers loopback candidates only with this flag, and only with a media
         // permission granted (even for a data-only link); the fake microphone serves voice.

@@ -7,7 +7,7 @@ import { build } from 'esbuild';
 import { join } from 'node:path';
 import { profileSettings } from '../config/profiles';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer, type StandInServer } from '../stand-ins/server';
 import { percentiles, type BenchRow } from './run';
 
@@ -29,7 +29,7 @@ export async function run(): Promise<readonly BenchRow[]> {
   const outDir = join(ROOT, '.bench/dist-account');
   const server = await startStandInServer(0, outDir);
   await buildSite({ profile: 'local', outDir, origin: server.origin });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: [...OFFLINE_CHROMIUM_ARGS] });
   try {
     const signIn = await timeSignIns(browser, server);
     const render = await timeInApp(browser, server, "import { loadProfileDataUI } from './src/account/userProfile'; (window as unknown as { __benchRun: () => void }).__benchRun = loadProfileDataUI;", RENDER_RUNS);

@@ -7,7 +7,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer } from '../stand-ins/server';
 import { percentiles, type BenchRow } from './run';
 import { seededRandom } from '../tools/catalogue/inventedWords';
@@ -18,7 +18,7 @@ const SYNTHETIC_SONGS = 10_000;
 const LIKES = 500;
 const GOALS_MS = { allSongs: 50, tenK: 200, likedRedraw: 16, libraryOpen: 30 } as const;
 const OPEN_LIST_DELAY_MS = 350;
-const ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--autoplay-policy=no-user-gesture-required'];
+const ARGS = [...OFFLINE_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'];
 
 type Song = { title: string; artist: string; cover: string; src: string };
 

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { profileSettings } from '../config/profiles';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer } from '../stand-ins/server';
 import { percentiles, type BenchRow } from './run';
 
@@ -19,7 +19,7 @@ const WARM_UP_RUNS = 50;
 const PARSE_GOAL_MS = 2;
 const SYNC_STILL_GOAL_MS = 0.05;
 const SYNC_MOVE_GOAL_MS = 1;
-const ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
+const ARGS = [...OFFLINE_CHROMIUM_ARGS];
 
 export async function run(): Promise<readonly BenchRow[]> {
   (globalThis as Record<string, unknown>).__QUAVEL_SETTINGS__ ??= profileSettings('local');

@@ -5,7 +5,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer } from '../stand-ins/server';
 import { percentiles, type BenchRow } from './run';
 
@@ -17,7 +17,7 @@ const CPU_GOAL_MS_PER_S = 10;
 const CPU_WINDOW_MS = 5000;
 /** The catalogue merge runs on idle after the splash; the quiet window starts after it. */
 const IDLE_SETTLE_MS = 4000;
-const ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--autoplay-policy=no-user-gesture-required'];
+const ARGS = [...OFFLINE_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'];
 
 export async function run(): Promise<readonly BenchRow[]> {
   const outDir = join(ROOT, '.bench/dist-playback');

@@ -6,7 +6,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer } from '../stand-ins/server';
 import type { BenchRow } from './run';
 
@@ -21,7 +21,7 @@ const IDLE_MINUTES = Number(process.env.ROOM_IDLE_MINUTES ?? 10);
 /** "Flat": the idle room's heap grows by less than this. */
 const IDLE_GROWTH_GOAL_KIB = 512;
 const ARGS = [
-  '--disable-background-networking', '--disable-component-update', '--no-first-run', '--autoplay-policy=no-user-gesture-required',
+  ...OFFLINE_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required',
   '--allow-loopback-in-peer-connection', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
 ];
 

@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer } from '../stand-ins/server';
 import { percentiles, type BenchRow } from './run';
 
@@ -35,7 +35,7 @@ export async function run(): Promise<readonly BenchRow[]> {
     await server.close();
     return [...rows, { name: 'start-up in Chromium: no Chromium found', value: Number.NaN, unit: '' }];
   }
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: [...OFFLINE_CHROMIUM_ARGS] });
   const paint: number[] = [];
   const home: number[] = [];
   const gone: number[] = [];

@@ -11,7 +11,7 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { buildSite } from '../tools/build';
-import { findChromium } from '../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
 import { startStandInServer } from '../stand-ins/server';
 import { clicksWav, speechBurstsWav } from '../test/e2e/voiceAudio';
 import { openVoiceRoom } from '../test/e2e/voicePhones';
@@ -25,7 +25,7 @@ const DUCK_GOAL_MS = 100;
 const CPU_GOAL_MS_PER_S = 10;
 const CPU_WINDOW_MS = 5000;
 const ARGS = [
-  '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu',
+  ...OFFLINE_CHROMIUM_ARGS, '--disable-gpu',
   '--autoplay-policy=no-user-gesture-required', '--allow-loopback-in-peer-connection',
   '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
 ];

@@ -5,6 +5,9 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'] as const;
 
+/** Keeps Chromium off the network: without these it reaches for its own services at every start. */
+export const OFFLINE_CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] as const;
+
 export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && isExecutable(configured)) return configured;

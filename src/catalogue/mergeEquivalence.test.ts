@@ -6,6 +6,7 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentDataScripts, loadDataFiles } from '../../tools/catalogue/loadDataFiles';
+import { seededRandom } from '../../tools/catalogue/inventedWords';
 import * as reference from '../../test/unit/catalogueReference/catalogueMerge';
 import * as referenceCleaner from '../../test/unit/catalogueReference/cleanTitle';
 import * as referenceFileName from '../../test/unit/catalogueReference/fileNameTitle';
@@ -94,17 +95,6 @@ const ODD = ['\u017F', '\u212A', '\u0130', '\u0131', 'é', 'É', '\u00DF', '\uD8
 const FILE_TAGS = ['Beatkosh.com', 'BEATKOSH.ME', 'Melodrift.net', 'raagvilla.In', 'xBeatkosh.com', 'Beatkosh.com_', 'Beatkosh.', '320kbps', '128Kbps', '(320kbps)', '[Beatkosh.com]', 'a128kbps', 'Nidravibe', 'nidraVIBE', 'Nidravibes'];
 const EXTENSIONS = ['.mp3', '.MP3', '.opus', '.m4a', '.wav', '.aac', '.webm', '.flac', '.ogg', '.Mp3', '.mp4', '', '.mp3.mp3', '.mp\u017F'];
 const NUMBERS = ['01', '07', '123', '1', '2024', '00'];
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function textMaker(random: () => number) {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;

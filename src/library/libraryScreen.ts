@@ -6,7 +6,7 @@ import { byId, el, safePictureUrl } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { settings } from '../platform/settings';
 import { songLibrary } from '../catalogue/songLibrary';
-import { mergeCatalogueForDraw } from './catalogueSync';
+import { mergeCatalogueIfChanged } from '../catalogue/mergeIfChanged';
 import { getValidCoverUrl, DEFAULT_COVER_PICTURE } from '../catalogue/coverUrl';
 import type { Track } from '../catalogue/track';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
@@ -37,7 +37,7 @@ export function openLibraryOverlay(): void {
   if (overlay) {
     overlay.classList.add('active');
     overlay.scrollTop = 0;
-    mergeCatalogueForDraw();
+    mergeCatalogueIfChanged();
     writeCounts();
     renderLibraryRecentlyPlayed();
     renderLibraryCustomPlaylists();

@@ -4,7 +4,7 @@
 
 import type { Track } from '../catalogue/track';
 import { ensureSongLibraryLoaded, songLibrary } from '../catalogue/songLibrary';
-import { mergeCatalogueForDraw } from './catalogueSync';
+import { mergeCatalogueIfChanged } from '../catalogue/mergeIfChanged';
 import { byId } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { showUiLoader } from '../platform/loader';
@@ -72,7 +72,7 @@ function openList(name: string, route: ListRoute, pushStack: boolean): void {
 
 /** Draws the list `name` into the screen: an online genre list when the name maps to one, else a local list. */
 export function renderGenreContent(name: string, route: ListRoute = 'name'): void {
-  mergeCatalogueForDraw();
+  mergeCatalogueIfChanged();
   if (!byId('songListContainer')) return;
   const draw = beginDraw();
   stopCardFill();
@@ -133,7 +133,7 @@ export function openAlbumsView(pushStack = true): void {
 }
 
 export function renderAlbumsContent(): void {
-  mergeCatalogueForDraw();
+  mergeCatalogueIfChanged();
   beginDraw();
   stopCardFill();
   drawAlbumsView(songLibrary, (album) => filterPlaylistByGenre(album));

@@ -2,8 +2,9 @@
 // track and starts it. Catalogue data first, then the id as a video id, then the host's search.
 
 import { callBridge, hasBridgeOp } from '../platform/bridge';
-import { CATALOGUE_GLOBAL_NAMES, readCatalogueGlobal, type CatalogueGlobalName } from '../catalogue/catalogueGlobals';
-import { loadAllSongLibraries, songLibrary } from '../catalogue/songLibrary';
+import { readCatalogueGlobal, type CatalogueGlobalName } from '../catalogue/catalogueGlobals';
+import { songLibrary } from '../catalogue/songLibrary';
+import { mergeCatalogueIfChanged } from '../catalogue/mergeIfChanged';
 import { getValidCoverUrl } from '../catalogue/coverUrl';
 import { DOWNLOAD_SITE_NAMES, LOFI_UPLOADER_CHANNEL } from '../catalogue/fileNameTitle';
 import { escapeRegExp } from '../catalogue/text';
@@ -71,9 +72,8 @@ const FILE_NAME_TAGS = new RegExp(
 const BRACKETS_AND_BARS = /[[\]()|｜]/g;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 
-/** Comparison keys per catalogue record object, and the lists the last merge read (caches only). */
+/** Comparison keys per catalogue record object (a cache only). */
 const entryKeys = new WeakMap<object, EntryKeys>();
-let mergedLists: readonly unknown[] | null = null;
 
 /**
  * Resolves `songId` and starts what it names, opening the full player 400 ms later; tells the user
@@ -81,7 +81,7 @@ let mergedLists: readonly unknown[] | null = null;
  */
 export function playSongById(songId: unknown): void {
   if (typeof songId !== 'string' || songId.trim() === '') return;
-  mergeCatalogueUnlessDone();
+  mergeCatalogueIfChanged();
   const derived = deriveSongId(songId);
   const match = resolveSongId(derived);
   if (match) {
@@ -117,33 +117,6 @@ export function resolveSongId(id: DerivedSongId): SongMatch | null {
 /** Lower case, letters a-z and digits only. */
 export function normalForm(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]/g, '');
-}
-
-/**
- * Makes `songLibrary` complete. A merge after a complete merge adds nothing, yet costs more than the
- * whole lookup: it is skipped while the data files' lists are the same ones the last merge read.
- */
-function mergeCatalogueUnlessDone(): void {
-  if (mergedLists && sameLists(mergedLists, catalogueLists())) return;
-  try {
-    loadAllSongLibraries();
-    mergedLists = catalogueLists(); // read after the merge: it publishes the episode list itself
-  } catch (error) {
-    mergedLists = null;
-    console.warn('[Audio] catalogue merge before the song-id lookup failed', error);
-  }
-}
-
-/** Each data file's list and its length, as the merge would read them now. */
-function catalogueLists(): readonly unknown[] {
-  return CATALOGUE_GLOBAL_NAMES.flatMap((name) => {
-    const list = readCatalogueGlobal(name);
-    return [list, list?.length ?? -1];
-  });
-}
-
-function sameLists(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, i) => value === b[i]);
 }
 
 function startMatch(match: SongMatch): void {

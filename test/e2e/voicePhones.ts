@@ -5,7 +5,7 @@
 // (the app's own objects, only watched).
 
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { findChromium } from '../../tools/chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../../tools/chromium';
 import { fakeBridgeScript } from './fakeBridge';
 import { expect, seedStorage, waitForSplashGone } from './fixtures';
 import { createRoom, expectConnected, joinByTyping, type Phone } from './roomPhones';
@@ -22,7 +22,7 @@ export type VoiceBrowserOptions = {
 };
 
 const BASE_ARGS = [
-  '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+  ...OFFLINE_CHROMIUM_ARGS,
   '--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required', '--allow-loopback-in-peer-connection',
 ];
 

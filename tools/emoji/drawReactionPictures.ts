@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { findChromium } from '../chromium';
+import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../chromium';
 import { ROOM_PNG_EMOJIS } from '../../src/rooms/reactionTables';
 
 const OUT_DIR = new URL('../../public/emoji/', import.meta.url).pathname;
@@ -123,7 +123,7 @@ function drawInPage([id, size]: [string, number]): string {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (install the Debian package "chromium")');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: [...OFFLINE_CHROMIUM_ARGS] });
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>reactions</title>');
