@@ -12,6 +12,7 @@ import { setDownloadingSong, showSeekbarWaveLoader, updateSeekbarWaveLoaderState
 import type { Track } from '../catalogue/track';
 import { findDownload, storeDownload, updateDownloadedCardCount } from './downloadsList';
 import { byId } from '../platform/dom';
+import { withinTimeLimit } from '../platform/timeLimit';
 
 /** A fetch that has not delivered the whole file by then is given up (a stalled host must not hold the loader). */
 export const DOWNLOAD_TIMEOUT_MS = 15_000;
@@ -115,17 +116,13 @@ async function keepOfflineCopy(target: DownloadTarget, known: Blob | null): Prom
   }
 }
 
-async function fetchAudio(address: string): Promise<Blob> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error(`no complete answer within ${DOWNLOAD_TIMEOUT_MS} ms`)), DOWNLOAD_TIMEOUT_MS);
-  try {
-    const response = await fetch(address, { signal: abort.signal });
+function fetchAudio(address: string): Promise<Blob> {
+  return withinTimeLimit(DOWNLOAD_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(address, { signal });
     if (!response.ok) throw new Error(`HTTP error ${response.status}`);
     if ((response.headers.get('content-type') ?? '').toLowerCase().includes('text/html')) throw new Error('the address answered a web page, not audio');
-    return await response.blob();
-  } finally {
-    clearTimeout(timer);
-  }
+    return response.blob();
+  });
 }
 
 function reportOutcome(target: DownloadTarget, outcome: { device: boolean; offline: boolean }): void {

@@ -12,6 +12,7 @@ import {
   beginDraw, isCurrentDraw, listBody, listLoadingBlock, listMessage, openListOverlay, replaceStack, setListHeader,
 } from './listScreen';
 import { fallbackSongCard, localCardValues, onlineCardValues, onlineSongCard, vibeSongCard } from './songCards';
+import { withinTimeLimit } from '../platform/timeLimit';
 
 /** Answers of the searches, or null for a failed one. */
 export type SearchFn = (query: string) => Promise<readonly MusicSearchResult[] | null>;
@@ -160,14 +161,10 @@ function drawFallback(entry: GenrePlaylistConfig): void {
 
 /** One search, failing after 15 s at the latest; a failure answers null. */
 async function boundedSearch(query: string): Promise<readonly MusicSearchResult[] | null> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error('search timed out')), ONLINE_SEARCH_TIMEOUT_MS);
   try {
-    return (await fetchMusicSearchApi(query, abort.signal)).results;
+    return (await withinTimeLimit(ONLINE_SEARCH_TIMEOUT_MS, (signal) => fetchMusicSearchApi(query, signal))).results;
   } catch {
     return null; // a failed search is skipped without a word
-  } finally {
-    clearTimeout(timer);
   }
 }
 

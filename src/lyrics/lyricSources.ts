@@ -10,6 +10,7 @@ import { getMusicApiBaseUrl } from '../playback/musicApi';
 import { validLyricLines, type LyricLine } from './lyricLine';
 import { parseLrc, parsePlainLyrics, parseRawCaptionsText } from './lyricParsers';
 import { cleanArtistForLyrics, cleanTitleForLyrics } from './lyricsQuery';
+import { withinTimeLimit } from '../platform/timeLimit';
 
 type TextAnswer = { readonly ok: boolean; readonly text: string };
 
@@ -183,13 +184,9 @@ function hasText(value: unknown): value is string {
  * GETs `url` and reads its body as text, all within `timeoutMs`: a late head and a body that never
  * ends both abort. Throws on a network failure or the time-out.
  */
-async function fetchTextWithin(url: string, accept: string, timeoutMs: number): Promise<TextAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
-  try {
-    const response = await fetch(url, { headers: { Accept: accept }, signal: controller.signal });
+function fetchTextWithin(url: string, accept: string, timeoutMs: number): Promise<TextAnswer> {
+  return withinTimeLimit(timeoutMs, async (signal) => {
+    const response = await fetch(url, { headers: { Accept: accept }, signal });
     return { ok: response.ok, text: await response.text() };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
