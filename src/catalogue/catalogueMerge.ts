@@ -9,6 +9,7 @@ import { titleFromDecodedFileName, titleFromFileName } from './fileNameTitle';
 import { absoluteSadSongsCover, normaliseCatalogueSource, unencodedFileName } from './sourceAddress';
 import { isBlank, isWhitespaceCode, trimWhitespace } from './text';
 import type { Track } from './track';
+import { textOf } from '../platform/storage';
 
 export type CatalogueSource = {
   /** The global name, for log lines. */
@@ -145,6 +146,3 @@ function readRecord(raw: unknown): RawRecord | null {
   };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

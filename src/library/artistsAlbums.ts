@@ -7,6 +7,7 @@ import { settings } from '../platform/settings';
 import { byId, el, safePictureUrl, webDefaultCover } from '../platform/dom';
 import { lowerText } from './genrePlaylists';
 import { listBody, listMessage, setListHeader, setListTitle } from './listScreen';
+import { textOf } from '../platform/storage';
 
 export type ArtistGroup = { readonly name: string; readonly songs: readonly Track[] };
 type AlbumKey = 'bollywood' | 'lofi' | 'broken' | 'sad' | 'khooni' | 'yakshini' | 'velmar' | 'torvik' | 'skellan' | 'english' | 'bengali';
@@ -38,10 +39,10 @@ export const albumsList = [
 
 /** Which catalogue songs an album row counts. */
 const ALBUM_COUNT_RULES: Readonly<Record<AlbumKey, (song: Track) => boolean>> = {
-  broken:    (s) => s.playlist === 'Broken Songs' || field(s.cover).includes('broken-covers') || field(s.src).includes('sad-songs'),
-  sad:       (s) => s.playlist === 'Sad Melodies' || s.playlist === 'Broken Songs' || field(s.cover).includes('broken-covers') || field(s.src).includes('sad-songs'),
-  lofi:      (s) => s.playlist === 'Lofi Chill' || field(s.src).includes('lofi'),
-  bollywood: (s) => s.playlist === 'Bollywood Hits' || field(s.src).includes('folder7'),
+  broken:    (s) => s.playlist === 'Broken Songs' || textOf(s.cover).includes('broken-covers') || textOf(s.src).includes('sad-songs'),
+  sad:       (s) => s.playlist === 'Sad Melodies' || s.playlist === 'Broken Songs' || textOf(s.cover).includes('broken-covers') || textOf(s.src).includes('sad-songs'),
+  lofi:      (s) => s.playlist === 'Lofi Chill' || textOf(s.src).includes('lofi'),
+  bollywood: (s) => s.playlist === 'Bollywood Hits' || textOf(s.src).includes('folder7'),
   khooni:    (s) => s.playlist === 'Khooni Vadhu' || lowerText(s.src).includes('khooni'),
   yakshini:  (s) => s.playlist === 'Yakshini' || lowerText(s.src).includes('yakshini'),
   velmar:    (s) => lowerText(s.artist).includes('velmar'),
@@ -148,6 +149,3 @@ function firstCover(group: ArtistGroup): string {
   return typeof cover === 'string' && cover !== '' ? cover : webDefaultCover();
 }
 
-function field(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

@@ -10,6 +10,7 @@ import type { Track } from '../catalogue/track';
 import type { SavedSong } from './savedSongs';
 import { getUserPlaylists, hasPlaylist, playlistEntries, saveUserPlaylists, withPlaylist, withoutPlaylist } from './playlistStore';
 import { openUserPlaylist } from './songList';
+import { textOf } from '../platform/storage';
 
 /** Playlists without songs, and tracks without a cover, show this picture. */
 export const PLAYLIST_DEFAULT_PICTURE = 'assets/homescreen/lofi_session_cover.jpg';
@@ -61,11 +62,11 @@ export function openAddToPlaylistModal(track?: Track): void {
   if (!sheet) return;
   const target = atpTargetTrack;
   const title = byId('atpSongTitle');
-  if (title) title.textContent = text(target.title) || 'Selected Track';
+  if (title) title.textContent = textOf(target.title) || 'Selected Track';
   const artist = byId('atpSongArtist');
-  if (artist) artist.textContent = text(target.artist) || 'Artist';
+  if (artist) artist.textContent = textOf(target.artist) || 'Artist';
   const art = byId<HTMLImageElement>('atpSongArt');
-  if (art) art.src = safePictureUrl(text(target.cover), PLAYLIST_DEFAULT_PICTURE); // a track without a cover must not show the last one's
+  if (art) art.src = safePictureUrl(textOf(target.cover), PLAYLIST_DEFAULT_PICTURE); // a track without a cover must not show the last one's
   drawSheetRows(target);
   sheet.classList.add('active');
 }
@@ -114,14 +115,14 @@ export function addTrackToNamedPlaylist(name: string, track: Track | null): void
   }
   const map = getUserPlaylists();
   const songs = hasPlaylist(map, name) ? (map[name] ?? []) : [];
-  const title = text(track.title);
+  const title = textOf(track.title);
   if (songs.some((song) => song.title === title)) {
     showAppToast(`"${title}" is already in ${name}`);
   } else {
     const song: SavedSong = {
       title,
-      artist: text(track.artist) || 'Unknown Artist',
-      cover: text(track.cover) || PLAYLIST_DEFAULT_PICTURE,
+      artist: textOf(track.artist) || 'Unknown Artist',
+      cover: textOf(track.cover) || PLAYLIST_DEFAULT_PICTURE,
       src: ownSource(track),
     };
     if (saveUserPlaylists(withPlaylist(map, name, [...songs, song]))) showAppToast(`Added to "${name}"`);
@@ -133,7 +134,7 @@ export function addTrackToNamedPlaylist(name: string, track: Track | null): void
 
 /** The source a playlist keeps: never the in-memory address of a stored copy, which dies with the page. */
 function ownSource(track: Track): string {
-  const src = text(track.src);
+  const src = textOf(track.src);
   if (!src.startsWith('blob:')) return src;
   return currentPlayingTrack && currentPlayingTrack.title === track.title ? currentPlayingTrack.src : '';
 }
@@ -173,7 +174,7 @@ function drawSheetRows(target: Track): void {
     list.replaceChildren(empty);
     return;
   }
-  const title = text(target.title);
+  const title = textOf(target.title);
   list.replaceChildren(...entries.map(([name, songs]) => {
     const added = songs.some((song) => song.title === title);
     const row = el('button', `atp-row${added ? ' is-added' : ''}`);
@@ -207,6 +208,3 @@ function songCount(count: number): string {
   return `${count} ${count === 1 ? 'song' : 'songs'}`;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

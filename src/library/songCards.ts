@@ -6,6 +6,7 @@ import { el, safePictureUrl, webDefaultCover } from '../platform/dom';
 import { playCustomTrack, playYouTubeMusicTrack } from '../playback/trackStart';
 import { isLiked, LIKED_COLOUR, toggleLikeTrack } from './likes';
 import type { CardStyle } from './listRules';
+import { textOf } from '../platform/storage';
 
 /** A card's values, already made safe to show. */
 export type CardValues = { readonly title: string; readonly artist: string; readonly cover: string; readonly src: string; readonly videoId: string;
@@ -20,12 +21,12 @@ const PLAY_PATH = 'M8 5.5v13l10.5-6.5z';
 export function localCardValues(entry: unknown): CardValues {
   const e = (entry ?? {}) as Record<string, unknown>;
   return {
-    title: text(e.title) || 'Song',
-    artist: text(e.artist) || 'Artist',
-    cover: text(e.cover) || webDefaultCover(),
-    src: text(e.src),
+    title: textOf(e.title) || 'Song',
+    artist: textOf(e.artist) || 'Artist',
+    cover: textOf(e.cover) || webDefaultCover(),
+    src: textOf(e.src),
     videoId: '',
-    shownArtist: text(e.artist),
+    shownArtist: textOf(e.artist),
   };
 }
 
@@ -33,12 +34,12 @@ export function localCardValues(entry: unknown): CardValues {
 export function onlineCardValues(entry: unknown): CardValues {
   const e = (entry ?? {}) as Record<string, unknown>;
   return {
-    title: text(e.title) || 'Song',
-    artist: text(e.artist) || 'Artist',
-    cover: text(e.thumbnail) || text(e.cover) || webDefaultCover(),
-    src: text(e.src),
-    videoId: text(e.id) || text(e.videoId),
-    shownArtist: text(e.artist),
+    title: textOf(e.title) || 'Song',
+    artist: textOf(e.artist) || 'Artist',
+    cover: textOf(e.thumbnail) || textOf(e.cover) || webDefaultCover(),
+    src: textOf(e.src),
+    videoId: textOf(e.id) || textOf(e.videoId),
+    shownArtist: textOf(e.artist),
   };
 }
 
@@ -147,6 +148,3 @@ function icon(path: string, fill: string, stroke: string): SVGSVGElement {
   return svg;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

@@ -66,6 +66,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** `value` when it is text, else ''. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The text field `key` of `record` when it is text, else `fallback`. */
 export function textField(record: Record<string, unknown> | null | undefined, key: string, fallback = ''): string {
   const value = record?.[key];

@@ -3,7 +3,7 @@
 
 import { settings } from '../platform/settings';
 import { callBridge, hasNativeHost } from '../platform/bridge';
-import { readText, isRecord } from '../platform/storage';
+import { readText, isRecord, textOf } from '../platform/storage';
 import { videoIdOrEmpty } from './videoId';
 
 export type MusicSearchResult = {
@@ -129,9 +129,9 @@ export function toSearchAnswer(body: unknown): MusicSearchAnswer | null {
 function toSearchResult(raw: Record<string, unknown>): MusicSearchResult {
   return {
     id: videoIdOrEmpty(raw.id) || videoIdOrEmpty(raw.videoId),
-    title: text(raw.title),
-    artist: text(raw.artist),
-    thumbnail: text(raw.thumbnail),
+    title: textOf(raw.title),
+    artist: textOf(raw.artist),
+    thumbnail: textOf(raw.thumbnail),
     ...optionalText('album', raw.album),
     ...optionalText('duration', raw.duration),
     ...optionalText('badge', raw.badge),
@@ -141,7 +141,7 @@ function toSearchResult(raw: Record<string, unknown>): MusicSearchResult {
 
 function toResolvedStream(body: unknown): ResolvedStream | null {
   if (!isRecord(body) || body.success !== true) return null;
-  const streamUrl = text(body.streamUrl);
+  const streamUrl = textOf(body.streamUrl);
   if (!isPlayableUrl(streamUrl)) return null;
   const durationMs = typeof body.durationMs === 'number' && Number.isFinite(body.durationMs) && body.durationMs >= 0 ? Math.floor(body.durationMs) : undefined;
   return durationMs === undefined ? { success: true, streamUrl } : { success: true, streamUrl, durationMs };
@@ -158,9 +158,6 @@ function isPlayableUrl(url: string): boolean {
   }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function optionalText<K extends string>(key: K, value: unknown): Partial<Record<K, string>> {
   return typeof value === 'string' && value !== '' ? ({ [key]: value } as Record<K, string>) : {};
