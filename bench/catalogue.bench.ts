@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { profileSettings, DEFAULT_PORT } from '../config/profiles';
 import type { Track } from '../src/catalogue/track';
 import type { Settings } from '../src/platform/settings';
+import { builtTitleTableFor } from '../tools/catalogue/builtTitles';
 import { documentDataScripts, loadDataFiles } from '../tools/catalogue/loadDataFiles';
 import { percentiles, type BenchRow } from './run';
 
@@ -35,10 +36,16 @@ export async function run(): Promise<readonly BenchRow[]> {
 
     const publicDir = join(ROOT, 'public');
     Object.assign(page, loadDataFiles(publicDir, documentDataScripts(publicDir), origin));
+    // The page has the build's table of cleaned titles (catalogueTitles.js); so does every run here.
+    const table = await builtTitleTableFor(page, settings);
+    page.quavelBuiltTitles = table;
     const coldStarted = performance.now();
     firstMerge(); // the page's own first merge runs cold, once
     const coldMs = performance.now() - coldStarted;
     const shipped = measure(firstMerge, RUNS.shipped);
+    delete page.quavelBuiltTitles;
+    const withoutTable = measure(firstMerge, RUNS.shipped);
+    page.quavelBuiltTitles = table;
 
     setSynthetic(page, settings.hitsHost, 10_000);
     const small = measure(firstMerge, RUNS.synthetic10k);
@@ -50,6 +57,8 @@ export async function run(): Promise<readonly BenchRow[]> {
       { name: `merge, shipped catalogue (${shipped.records} records), p50`, value: shipped.p50, unit: 'ms', goal: p95Goal(GOAL_P95_MS.shipped) },
       { name: `merge, shipped catalogue (${shipped.records} records), p95`, value: shipped.p95, unit: 'ms', goal: p95Goal(GOAL_P95_MS.shipped), met: shipped.p95 <= GOAL_P95_MS.shipped },
       { name: 'merge, shipped catalogue, first run (cold)', value: coldMs, unit: 'ms' },
+      { name: 'merge, shipped catalogue without the built title table, p50', value: withoutTable.p50, unit: 'ms' },
+      { name: 'merge, shipped catalogue without the built title table, p95', value: withoutTable.p95, unit: 'ms' },
       { name: 'merge, shipped catalogue: retained heap', value: shipped.heapKiB, unit: 'KiB' },
       { name: 'merge, 10k synthetic records, p50', value: small.p50, unit: 'ms', goal: p95Goal(GOAL_P95_MS.synthetic10k) },
       { name: 'merge, 10k synthetic records, p95', value: small.p95, unit: 'ms', goal: p95Goal(GOAL_P95_MS.synthetic10k), met: small.p95 <= GOAL_P95_MS.synthetic10k },

@@ -1,5 +1,6 @@
 // Builds the served site: public/ copied as-is, the app bundled into one classic script
-// (dist/app.js, the last element of <body>), and the profile's settings baked in. In the local
+// (dist/app.js, the last element of <body>), and the profile's settings baked in; the catalogue's
+// cleaned titles worked out ahead (catalogueTitles.js, just before the bundle). In the local
 // profile the catalogue data files are rewritten to name the stand-in hosts.
 //   tsx tools/build.ts [--profile local|production] [--out dist]     (PORT sets the local origin)
 
@@ -8,6 +9,7 @@ import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { DEFAULT_PORT, hostRewrites, profileSettings, type ProfileName } from '../config/profiles';
 import { writeAssetLinks } from './assetLinks';
+import { writeBuiltTitles } from './catalogue/builtTitles';
 
 export type BuildOptions = {
   readonly profile: ProfileName;
@@ -26,6 +28,7 @@ export async function buildSite(options: BuildOptions): Promise<void> {
   if (options.profile === 'local') await rewriteDataFiles(options.outDir, hostRewrites(options.origin));
   const settings = profileSettings(options.profile, options.origin);
   await writeAssetLinks(options.outDir, settings);
+  await writeBuiltTitles(options.outDir, settings);
   await build({
     entryPoints: [join(ROOT, 'src/main.ts')],
     outfile: join(options.outDir, 'app.js'),

@@ -2,12 +2,14 @@
 // source and by cleaned title with artist), then the audio-story episodes. The list's owner
 // (songLibrary.ts) says which list and which sources.
 
-import { cleanMusicTitleAndArtist } from './cleanTitle';
+import { builtFileNameTitle, builtTitle, type BuiltTitleRow, type BuiltTitleTable } from './builtTitles';
+import { cleanMusicTitleAndArtist, type CleanedTrackText } from './cleanTitle';
 import { getValidCoverUrl } from './coverUrl';
 import { EPISODE_ARTIST, EPISODE_COVER, EPISODE_PLAYLIST } from './episodes';
 import { titleFromDecodedFileName, titleFromFileName } from './fileNameTitle';
 import { absoluteSadSongsCover, normaliseCatalogueSource, unencodedFileName } from './sourceAddress';
-import { isBlank, isWhitespaceCode, trimWhitespace } from './text';
+import { sourceKey, titleKey } from './mergeKeys';
+import { isBlank, trimWhitespace } from './text';
 import type { Track } from './track';
 import { textOf } from '../platform/storage';
 
@@ -26,6 +28,8 @@ export type MergeInput = {
   /** The episode list to merge last; the owner creates it when it is absent or empty. */
   readonly episodes: () => readonly unknown[];
 };
+
+export { sourceKey, titleKey };
 
 type RawRecord = {
   readonly title: string;
@@ -66,19 +70,6 @@ export function mergeCatalogue(list: Track[], input: MergeInput): number {
   return list.length - before;
 }
 
-/** Source key: trimmed and lower-cased. */
-export function sourceKey(src: string): string {
-  return trimWhitespace(src).toLowerCase();
-}
-
-/** Title key: title "::" artist, trimmed and lower-cased. */
-export function titleKey(title: string, artist: string): string {
-  // Cleaned texts are trimmed already: look at their ends rather than trim the joined text.
-  const padded = isWhitespaceCode(title.charCodeAt(0)) || isWhitespaceCode(artist.charCodeAt(artist.length - 1));
-  const key = `${title}::${artist}`;
-  return (padded ? trimWhitespace(key) : key).toLowerCase();
-}
-
 function keysOf(list: readonly Track[]): SeenKeys {
   const seen: SeenKeys = { srcs: new Set(), titles: new Set() };
   for (const track of list) {
@@ -100,14 +91,11 @@ function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: Catalo
   const srcKey = src.toLowerCase();
   if (src !== '' && seen.srcs.has(srcKey)) return;
 
-  let title = record.title;
-  let artist = record.artist === '' ? source.defaultArtist : record.artist;
-  if (src !== '' && (isBlank(title) || ALL_DIGITS.test(title))) {
-    const fileName = unencodedFileName(record.src);
-    ({ title, artist } = fileName === null ? titleFromFileName(src, title, artist) : titleFromDecodedFileName(fileName, artist));
-  }
-  ({ title, artist } = cleanMusicTitleAndArtist(title, artist));
-  const key = titleKey(title, artist);
+  const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
+  const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
+  const built = fileName === undefined ? builtTitle(record.title, artistIn) : fileName === null ? null : builtFileNameTitle(fileName, artistIn);
+  const { title, artist } = built ?? cleanedText(record.title, artistIn, src, fileName);
+  const key = built ? built.key : titleKey(title, artist);
   if (seen.titles.has(key)) return;
 
   if (src !== '') seen.srcs.add(srcKey);
@@ -115,6 +103,48 @@ function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: Catalo
   const cover = getValidCoverUrl(absoluteSadSongsCover(record.cover), list.length);
   const playlist = source.playlist ?? record.playlist;
   list.push(playlist ? { title, artist, cover, src, playlist } : { title, artist, cover, src });
+}
+
+/** A record with a source and a title that is blank or only digits takes its title from the file name. */
+function takesFileNameTitle(storedTitle: string, src: string): boolean {
+  return src !== '' && (isBlank(storedTitle) || ALL_DIGITS.test(storedTitle));
+}
+
+/**
+ * The record's title and artist cleaned, the built table left aside: from the file name when
+ * `fileName` is not undefined (null: only the encoded source `src` tells it), else the stored title.
+ */
+function cleanedText(storedTitle: string, artistIn: string, src: string, fileName: string | null | undefined): CleanedTrackText {
+  if (fileName === undefined) return cleanMusicTitleAndArtist(storedTitle, artistIn);
+  const named = fileName === null ? titleFromFileName(src, storedTitle, artistIn) : titleFromDecodedFileName(fileName, artistIn);
+  return cleanMusicTitleAndArtist(named.title, named.artist);
+}
+
+/**
+ * What the build publishes for the merge to look up: every record of `sources` cleaned as the merge
+ * would clean it, once for each distinct input. Records the merge would skip are left out.
+ */
+export function builtTitleTable(sources: readonly CatalogueSource[]): BuiltTitleTable {
+  const fileNames = new Map<string, BuiltTitleRow>();
+  const titles = new Map<string, BuiltTitleRow>();
+  for (const source of sources) {
+    for (const raw of source.records ?? []) {
+      try {
+        const record = readRecord(raw);
+        if (!record || (record.title === '' && record.src === '')) continue;
+        const src = normaliseCatalogueSource(record.src);
+        const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
+        const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
+        if (fileName === null) continue; // looked up by its encoded source only: not worth a row
+        const { title, artist } = cleanedText(record.title, artistIn, src, fileName);
+        const [rows, input] = fileName === undefined ? [titles, record.title] : [fileNames, fileName];
+        rows.set(`${input}\u0000${artistIn}`, [input, artistIn, title === input ? '' : title, artist === artistIn ? '' : artist]);
+      } catch {
+        // the merge skips such a record
+      }
+    }
+  }
+  return { fileNames: [...fileNames.values()], titles: [...titles.values()] };
 }
 
 function mergeEpisode(list: Track[], seen: SeenKeys, raw: unknown): void {

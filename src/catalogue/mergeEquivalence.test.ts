@@ -14,7 +14,7 @@ import * as referenceAddress from '../../test/unit/catalogueReference/sourceAddr
 import * as referenceText from '../../test/unit/catalogueReference/text';
 import { settings } from '../platform/settings';
 import { CATALOGUE_GLOBAL_NAMES } from './catalogueGlobals';
-import { mergeCatalogue, type CatalogueSource } from './catalogueMerge';
+import { builtTitleTable, mergeCatalogue, type CatalogueSource } from './catalogueMerge';
 import { cleanMusicTitleAndArtist } from './cleanTitle';
 import { generateEpisodes } from './episodes';
 import { titleFromFileName } from './fileNameTitle';
@@ -56,6 +56,53 @@ describe('the merged shipped catalogue', () => {
     expect(merged).toEqual(mergedWith(reference.mergeCatalogue, readCatalogueSources(), episodes));
     // One record a line, so that a change shows as the lines of the records it changed.
     await expect(`${merged.map((track) => JSON.stringify(track)).join('\n')}\n`).toMatchFileSnapshot('./fixtures/mergedShippedCatalogue.jsonl');
+  });
+});
+
+describe('the built title table', () => {
+  const episodes = () => generateEpisodes(window.pocketFmTracks as unknown[]);
+  const shippedMerge = () => mergedWith(mergeCatalogue, readCatalogueSources(), episodes);
+
+  beforeEach(() => {
+    for (const name of CATALOGUE_GLOBAL_NAMES) delete window[name];
+    const publicDir = join(process.cwd(), 'public');
+    Object.assign(window, loadDataFiles(publicDir, documentDataScripts(publicDir), new URL(settings.webHost).origin));
+  });
+  afterEach(() => {
+    delete window.quavelBuiltTitles;
+  });
+
+  it('gives the merge the records it makes without one, and is looked up for every catalogue record', () => {
+    const without = shippedMerge();
+    const table = builtTitleTable(readCatalogueSources());
+    window.quavelBuiltTitles = table;
+    expect(shippedMerge()).toEqual(without);
+
+    // A table whose every answer is marked shows which records the merge took from it.
+    const mark = (rows: typeof table.fileNames) => rows.map(([input, artistIn]) => [input, artistIn, `built:${input}`, ''] as const);
+    window.quavelBuiltTitles = { fileNames: mark(table.fileNames), titles: mark(table.titles) };
+    const marked = shippedMerge().filter((track) => !SEED_TRACKS.includes(track) && track.playlist !== 'Yakshini');
+    expect(marked.length).toBeGreaterThan(900);
+    expect(marked.filter((track) => !track.title.startsWith('built:'))).toEqual([]);
+  });
+
+  it('is not used for a record changed since the build, nor where it is not well formed', () => {
+    window.quavelBuiltTitles = builtTitleTable(readCatalogueSources());
+    const folder7 = window.folder7Tracks as Record<string, unknown>[];
+    const lofi = window.lofiTracks as Record<string, unknown>[];
+    const [changedArtist, changedTitle] = [folder7.find((record) => !record.title), lofi[0]];
+    if (!changedArtist || !changedTitle) throw new Error('the shipped data changed shape');
+    changedArtist.artist = 'Moss Road';
+    changedTitle.title = 'Tin Kite - Official Video';
+    const merged = shippedMerge();
+    delete window.quavelBuiltTitles;
+    expect(merged).toEqual(shippedMerge());
+    expect(merged.some((track) => track.artist === 'Moss Road')).toBe(true);
+
+    for (const odd of [5, 'table', { fileNames: 'x' }, { fileNames: [['a.mp3', 'b', 7, '']], titles: [null, ['x']] }]) {
+      window.quavelBuiltTitles = odd;
+      expect(shippedMerge()).toEqual(merged);
+    }
   });
 });
 

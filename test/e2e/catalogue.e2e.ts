@@ -22,6 +22,11 @@ test('one record of each audio type and one generated episode play from the loca
     const episodes = (window as unknown as { yakshiniTracks?: unknown }).yakshiniTracks;
     return Array.isArray(episodes) ? episodes.length : 0;
   }), { timeout: 10_000 }).toBe(86);
+  // The build's table of cleaned titles was loaded before the app, for the merge to look up.
+  expect(await page.evaluate(() => {
+    const table = (window as unknown as { quavelBuiltTitles?: { fileNames?: unknown } }).quavelBuiltTitles;
+    return Array.isArray(table?.fileNames) ? table.fileNames.length : 0;
+  })).toBeGreaterThan(600);
 
   const picked = await page.evaluate((): Picked[] => {
     const page = window as unknown as Record<string, { src: string }[] | undefined>;

@@ -15,10 +15,13 @@ export function documentDataScripts(publicDir: string): string[] {
     .filter((src) => src !== 'app.js');
 }
 
-/** Runs `files` in order against one fresh global object and answers what they published. */
-export function loadDataFiles(publicDir: string, files: readonly string[], localOrigin: string): Record<string, unknown> {
+/**
+ * Runs `files` in order against one fresh global object and answers what they published; with
+ * `localOrigin` null, the files run as written (a build's own output, its hosts already in place).
+ */
+export function loadDataFiles(publicDir: string, files: readonly string[], localOrigin: string | null): Record<string, unknown> {
   const page: Record<string, unknown> = {};
-  const rewrites = hostRewrites(localOrigin);
+  const rewrites = localOrigin === null ? [] : hostRewrites(localOrigin);
   for (const file of files) {
     let text = readFileSync(join(publicDir, file), 'utf8');
     for (const [from, to] of rewrites) text = text.split(from).join(to);
