@@ -2,7 +2,7 @@
 // source and by cleaned title with artist), then the audio-story episodes. The list's owner
 // (songLibrary.ts) says which list and which sources.
 
-import { builtFileNameTitle, builtTitle, type BuiltTitleRow, type BuiltTitleTable } from './builtTitles';
+import { builtRow, builtRowsOf, builtText, type BuiltTitleRow, type BuiltTitleTable } from './builtTitles';
 import { cleanMusicTitleAndArtist, type CleanedTrackText } from './cleanTitle';
 import { getValidCoverUrl } from './coverUrl';
 import { EPISODE_ARTIST, EPISODE_COVER, EPISODE_PLAYLIST } from './episodes';
@@ -51,9 +51,10 @@ export function mergeCatalogue(list: Track[], input: MergeInput): number {
   const seen = keysOf(list);
   for (const source of input.sources) {
     const records = source.records ?? [];
+    const rows = builtRowsOf(source.name);
     for (let at = 0; at < records.length; at++) {
       try {
-        mergeRecord(list, seen, records[at], source);
+        mergeRecord(list, seen, records[at], source, rows[at]);
       } catch (error) {
         skipped(source.name, at, error);
       }
@@ -84,7 +85,8 @@ function skipped(sourceName: string, at: number, error: unknown): void {
   console.warn(`[catalogue] skipped record ${at} of ${sourceName}:`, error);
 }
 
-function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: CatalogueSource): void {
+/** Merges one record; `row` is the build's row for its place, when the table has one. */
+function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: CatalogueSource, row: unknown): void {
   const record = readRecord(raw);
   if (!record || (record.title === '' && record.src === '')) return;
   const src = normaliseCatalogueSource(record.src);
@@ -93,9 +95,9 @@ function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: Catalo
 
   const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
   const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
-  const built = fileName === undefined ? builtTitle(record.title, artistIn) : fileName === null ? null : builtFileNameTitle(fileName, artistIn);
+  const built = fileName === null ? null : builtText(row, fileName ?? record.title, artistIn);
   const { title, artist } = built ?? cleanedText(record.title, artistIn, src, fileName);
-  const key = built ? built.key : titleKey(title, artist);
+  const key = titleKey(title, artist);
   if (seen.titles.has(key)) return;
 
   if (src !== '') seen.srcs.add(srcKey);
@@ -121,30 +123,28 @@ function cleanedText(storedTitle: string, artistIn: string, src: string, fileNam
 }
 
 /**
- * What the build publishes for the merge to look up: every record of `sources` cleaned as the merge
- * would clean it, once for each distinct input. Records the merge would skip are left out.
+ * What the build publishes for the merge to look up: for each source, each record cleaned as the
+ * merge would clean it, in its place; null where the merge would skip the record or reads its
+ * title from an encoded source only.
  */
 export function builtTitleTable(sources: readonly CatalogueSource[]): BuiltTitleTable {
-  const fileNames = new Map<string, BuiltTitleRow>();
-  const titles = new Map<string, BuiltTitleRow>();
+  const table: Record<string, (BuiltTitleRow | null)[]> = {};
   for (const source of sources) {
-    for (const raw of source.records ?? []) {
+    table[source.name] = (source.records ?? []).map((raw) => {
       try {
         const record = readRecord(raw);
-        if (!record || (record.title === '' && record.src === '')) continue;
+        if (!record || (record.title === '' && record.src === '')) return null;
         const src = normaliseCatalogueSource(record.src);
         const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
         const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
-        if (fileName === null) continue; // looked up by its encoded source only: not worth a row
-        const { title, artist } = cleanedText(record.title, artistIn, src, fileName);
-        const [rows, input] = fileName === undefined ? [titles, record.title] : [fileNames, fileName];
-        rows.set(`${input}\u0000${artistIn}`, [input, artistIn, title === input ? '' : title, artist === artistIn ? '' : artist]);
+        if (fileName === null) return null;
+        return builtRow(fileName ?? record.title, artistIn, cleanedText(record.title, artistIn, src, fileName));
       } catch {
-        // the merge skips such a record
+        return null; // the merge skips such a record
       }
-    }
+    });
   }
-  return { fileNames: [...fileNames.values()], titles: [...titles.values()] };
+  return table;
 }
 
 function mergeEpisode(list: Track[], seen: SeenKeys, raw: unknown): void {

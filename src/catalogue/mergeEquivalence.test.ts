@@ -79,8 +79,8 @@ describe('the built title table', () => {
     expect(shippedMerge()).toEqual(without);
 
     // A table whose every answer is marked shows which records the merge took from it.
-    const mark = (rows: typeof table.fileNames) => rows.map(([input, artistIn]) => [input, artistIn, `built:${input}`, ''] as const);
-    window.quavelBuiltTitles = { fileNames: mark(table.fileNames), titles: mark(table.titles) };
+    window.quavelBuiltTitles = Object.fromEntries(Object.entries(table).map(([name, rows]) =>
+      [name, rows.map((row) => row && [row[0], row[1], `built:${row[0]}`, ''])]));
     const marked = shippedMerge().filter((track) => !SEED_TRACKS.includes(track) && track.playlist !== 'Yakshini');
     expect(marked.length).toBeGreaterThan(900);
     expect(marked.filter((track) => !track.title.startsWith('built:'))).toEqual([]);
@@ -90,16 +90,22 @@ describe('the built title table', () => {
     window.quavelBuiltTitles = builtTitleTable(readCatalogueSources());
     const folder7 = window.folder7Tracks as Record<string, unknown>[];
     const lofi = window.lofiTracks as Record<string, unknown>[];
-    const [changedArtist, changedTitle] = [folder7.find((record) => !record.title), lofi[0]];
+    // With a generic artist, the first part of a name like "01 - Hemke Dorlor - Reya Reshi.mp3" becomes the artist.
+    const changedArtist = folder7.find((record) => !record.title && /^[0-9]+ - [^-]+ - [^-]+\.mp3$/.test(String(record.src).split('/').pop() ?? ''));
+    const changedTitle = lofi[0];
     if (!changedArtist || !changedTitle) throw new Error('the shipped data changed shape');
-    changedArtist.artist = 'Moss Road';
+    changedArtist.artist = 'Unknown Artist';
     changedTitle.title = 'Tin Kite - Official Video';
     const merged = shippedMerge();
     delete window.quavelBuiltTitles;
     expect(merged).toEqual(shippedMerge());
-    expect(merged.some((track) => track.artist === 'Moss Road')).toBe(true);
+    expect(merged.some((track) => track.src === normaliseCatalogueSource(String(changedArtist.src)) && track.artist !== 'Bollywood Hits')).toBe(true);
+    expect(merged.some((track) => track.title === 'Tin Kite')).toBe(true);
 
-    for (const odd of [5, 'table', { fileNames: 'x' }, { fileNames: [['a.mp3', 'b', 7, '']], titles: [null, ['x']] }]) {
+    const [first] = window.folder7Tracks as { src: string }[];
+    const firstName = first?.src.slice(first.src.lastIndexOf('/') + 1);
+    const oddRows = [7, null, ['x'], [firstName, 'Bollywood Hits', 7, ''], [firstName, 'Bollywood Hits', 'a', 'b', 'c']];
+    for (const odd of [5, 'table', { folder7Tracks: 'x' }, { folder7Tracks: oddRows, lofiTracks: [[]], constructor: [] }]) {
       window.quavelBuiltTitles = odd;
       expect(shippedMerge()).toEqual(merged);
     }
