@@ -24,9 +24,9 @@ test('one record of each audio type and one generated episode play from the loca
   }), { timeout: 10_000 }).toBe(86);
   // The build's table of cleaned titles was loaded before the app, for the merge to look up.
   expect(await page.evaluate(() => {
-    const table = (window as unknown as { quavelBuiltTitles?: { fileNames?: unknown } }).quavelBuiltTitles;
-    return Array.isArray(table?.fileNames) ? table.fileNames.length : 0;
-  })).toBeGreaterThan(600);
+    const table = (window as unknown as { quavelBuiltTitles?: Record<string, unknown> }).quavelBuiltTitles ?? {};
+    return Object.values(table).reduce((rows: number, list) => rows + (Array.isArray(list) ? list.filter(Array.isArray).length : 0), 0);
+  })).toBeGreaterThan(900);
 
   const picked = await page.evaluate((): Picked[] => {
     const page = window as unknown as Record<string, { src: string }[] | undefined>;
