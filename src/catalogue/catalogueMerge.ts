@@ -91,20 +91,27 @@ function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: Catalo
   if (!record || (record.title === '' && record.src === '')) return;
   const src = normaliseCatalogueSource(record.src);
   const srcKey = src.toLowerCase();
-  if (src !== '' && seen.srcs.has(srcKey)) return;
+  // Each key is added while it is looked up (one look-up, not two); a record refused by its title
+  // gives its source back.
+  if (src !== '' && !addedNew(seen.srcs, srcKey)) return;
 
   const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
   const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
   const built = fileName === null ? null : builtText(row, fileName ?? record.title, artistIn);
   const { title, artist } = built ?? cleanedText(record.title, artistIn, src, fileName);
-  const key = titleKey(title, artist);
-  if (seen.titles.has(key)) return;
-
-  if (src !== '') seen.srcs.add(srcKey);
-  seen.titles.add(key);
+  if (!addedNew(seen.titles, titleKey(title, artist))) {
+    if (src !== '') seen.srcs.delete(srcKey);
+    return;
+  }
   const cover = getValidCoverUrl(absoluteSadSongsCover(record.cover), list.length);
   const playlist = source.playlist ?? record.playlist;
   list.push(playlist ? { title, artist, cover, src, playlist } : { title, artist, cover, src });
+}
+
+/** Adds `key` to `set`; false when the set held it already. */
+function addedNew(set: Set<string>, key: string): boolean {
+  const size = set.size;
+  return set.add(key).size !== size;
 }
 
 /** A record with a source and a title that is blank or only digits takes its title from the file name. */
