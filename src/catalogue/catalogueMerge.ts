@@ -29,8 +29,6 @@ export type MergeInput = {
   readonly episodes: () => readonly unknown[];
 };
 
-export { sourceKey, titleKey };
-
 type RawRecord = {
   readonly title: string;
   readonly artist: string;
@@ -88,17 +86,16 @@ function skipped(sourceName: string, at: number, error: unknown): void {
 /** Merges one record; `row` is the build's row for its place, when the table has one. */
 function mergeRecord(list: Track[], seen: SeenKeys, raw: unknown, source: CatalogueSource, row: unknown): void {
   const record = readRecord(raw);
-  if (!record || (record.title === '' && record.src === '')) return;
+  if (!isMergeable(record)) return;
   const src = normaliseCatalogueSource(record.src);
   const srcKey = src.toLowerCase();
   // Each key is added while it is looked up (one look-up, not two); a record refused by its title
   // gives its source back.
   if (src !== '' && !addedNew(seen.srcs, srcKey)) return;
 
-  const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
-  const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
-  const built = fileName === null ? null : builtText(row, fileName ?? record.title, artistIn);
-  const { title, artist } = built ?? cleanedText(record.title, artistIn, src, fileName);
+  const input = titleInputOf(record, src, source.defaultArtist);
+  const built = input.fileName === null ? null : builtText(row, input.fileName ?? record.title, input.artistIn);
+  const { title, artist } = built ?? cleanedText(record.title, src, input);
   if (!addedNew(seen.titles, titleKey(title, artist))) {
     if (src !== '') seen.srcs.delete(srcKey);
     return;
@@ -114,16 +111,25 @@ function addedNew(set: Set<string>, key: string): boolean {
   return set.add(key).size !== size;
 }
 
-/** A record with a source and a title that is blank or only digits takes its title from the file name. */
-function takesFileNameTitle(storedTitle: string, src: string): boolean {
-  return src !== '' && (isBlank(storedTitle) || ALL_DIGITS.test(storedTitle));
+/** A record the merge looks at: an object with a title or a source. */
+function isMergeable(record: RawRecord | null): record is RawRecord {
+  return record !== null && (record.title !== '' || record.src !== '');
 }
 
 /**
- * The record's title and artist cleaned, the built table left aside: from the file name when
- * `fileName` is not undefined (null: only the encoded source `src` tells it), else the stored title.
+ * What a record's title and artist are cleaned from: the artist given (the source's default for
+ * none), and the file name when the record takes its title from it (a source with a title that is
+ * blank or only digits); undefined for the stored title, null when only the encoded source tells it.
  */
-function cleanedText(storedTitle: string, artistIn: string, src: string, fileName: string | null | undefined): CleanedTrackText {
+type TitleInput = { readonly artistIn: string; readonly fileName: string | null | undefined };
+
+function titleInputOf(record: RawRecord, src: string, defaultArtist: string): TitleInput {
+  const takesFileName = src !== '' && (isBlank(record.title) || ALL_DIGITS.test(record.title));
+  return { artistIn: record.artist === '' ? defaultArtist : record.artist, fileName: takesFileName ? unencodedFileName(record.src) : undefined };
+}
+
+/** The record's title and artist cleaned, the built table left aside; `src` is the encoded source. */
+function cleanedText(storedTitle: string, src: string, { artistIn, fileName }: TitleInput): CleanedTrackText {
   if (fileName === undefined) return cleanMusicTitleAndArtist(storedTitle, artistIn);
   const named = fileName === null ? titleFromFileName(src, storedTitle, artistIn) : titleFromDecodedFileName(fileName, artistIn);
   return cleanMusicTitleAndArtist(named.title, named.artist);
@@ -140,12 +146,11 @@ export function builtTitleTable(sources: readonly CatalogueSource[]): BuiltTitle
     table[source.name] = (source.records ?? []).map((raw) => {
       try {
         const record = readRecord(raw);
-        if (!record || (record.title === '' && record.src === '')) return null;
+        if (!isMergeable(record)) return null;
         const src = normaliseCatalogueSource(record.src);
-        const artistIn = record.artist === '' ? source.defaultArtist : record.artist;
-        const fileName = takesFileNameTitle(record.title, src) ? unencodedFileName(record.src) : undefined;
-        if (fileName === null) return null;
-        return builtRow(fileName ?? record.title, artistIn, cleanedText(record.title, artistIn, src, fileName));
+        const input = titleInputOf(record, src, source.defaultArtist);
+        if (input.fileName === null) return null;
+        return builtRow(input.fileName ?? record.title, input.artistIn, cleanedText(record.title, src, input));
       } catch {
         return null; // the merge skips such a record
       }
@@ -156,7 +161,7 @@ export function builtTitleTable(sources: readonly CatalogueSource[]): BuiltTitle
 
 function mergeEpisode(list: Track[], seen: SeenKeys, raw: unknown): void {
   const episode = readRecord(raw);
-  if (!episode || (episode.title === '' && episode.src === '')) return;
+  if (!isMergeable(episode)) return;
   const title = trimWhitespace(episode.title).toLowerCase();
   const src = trimWhitespace(episode.src).toLowerCase();
   const artist = episode.artist === '' ? EPISODE_ARTIST : episode.artist;

@@ -8,7 +8,7 @@ import { curatedChecks, failedChecks, fileNameOf, hitsChecks, lofiChecks, storyC
 import { documentDataScripts, loadDataFiles } from '../../tools/catalogue/loadDataFiles';
 import { settings } from '../platform/settings';
 import { CATALOGUE_GLOBAL_NAMES } from './catalogueGlobals';
-import { sourceKey, titleKey } from './catalogueMerge';
+import { sourceKey, titleKey } from './mergeKeys';
 import { isUsableCover } from './coverUrl';
 import type { Track } from './track';
 

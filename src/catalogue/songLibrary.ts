@@ -3,7 +3,8 @@
 
 import { announce } from '../platform/notices';
 import { readCatalogueGlobal, type CatalogueGlobalName } from './catalogueGlobals';
-import { mergeCatalogue, sourceKey, type CatalogueSource } from './catalogueMerge';
+import { mergeCatalogue, type CatalogueSource } from './catalogueMerge';
+import { sourceKey } from './mergeKeys';
 import { customTracks } from './customTracks';
 import { generateEpisodes } from './episodes';
 import { SEED_TRACKS } from './seedTracks';
