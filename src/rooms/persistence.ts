@@ -31,11 +31,6 @@ export function cancelActiveRoomPersistence(): void {
   pendingRestore = null;
 }
 
-/** True while a restored room waits to re-open its peer. */
-export function isRestorePending(): boolean {
-  return pendingRestore !== null;
-}
-
 /**
  * Restores a room stored not more than 3 h ago (a record without a time counts as fresh); an older
  * record is removed. 500 ms later `reopen` opens the peer again under the code. Never throws.

@@ -45,7 +45,7 @@ export function roomSongId(track: { readonly videoId?: string; readonly src?: st
 }
 
 /** True when `track` is the song this device plays (by video id, source or title). */
-export function isSongPlayingHere(track: RoomTrackRecord): boolean {
+function isSongPlayingHere(track: RoomTrackRecord): boolean {
   const current = currentPlayingTrack;
   if (!current) return false;
   if (track.videoId && track.videoId === current.videoId) return true;
@@ -83,7 +83,7 @@ export function applyPlaybackCommand(command: PlaybackCommand): void {
 }
 
 /** Plays or pauses this device as the host's state says; the icon follows the intent, not the element. */
-export function setGuestPlayState(play: boolean): void {
+function setGuestPlayState(play: boolean): void {
   const audio = audioElement();
   if (play) {
     if (currentPlaybackSource === 'youtube') {

@@ -17,7 +17,7 @@ import { sendPeerRoomSync } from './roomSync';
 const LISTENERS_MARK = 'roomSyncListeners';
 
 /** True when this device hosts a room and is acting on its own. */
-export function canAnnounceToRoom(): boolean {
+function canAnnounceToRoom(): boolean {
   return isUserInActiveRoom && getRoomRole() && !isRemoteSyncing;
 }
 
@@ -68,7 +68,7 @@ export function sendCurrentHostTrackToGuest(): void {
 
 type HostSnapshot = { readonly track: RoomTrackRecord; readonly currentTime: number; readonly isPlaying: boolean };
 
-export function readHostSnapshot(): HostSnapshot {
+function readHostSnapshot(): HostSnapshot {
   const video = currentPlaybackSource === 'youtube' ? activeYouTubeTrack : null;
   if (video) {
     const track: RoomTrackRecord = video.videoId

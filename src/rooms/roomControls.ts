@@ -45,7 +45,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 let drawnIcon: 'on' | 'off' | null = null;
 
 /** The status line's text for the current voice state ('' when there is nothing to say). */
-export function micStatusText(): string {
+function micStatusText(): string {
   const facts = statusFacts();
   return MIC_STATUS_ROWS.find(([test]) => test(facts))?.[1] ?? '';
 }

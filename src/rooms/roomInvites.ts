@@ -12,9 +12,19 @@ import { saveActiveRoomData } from './roomSession';
 import { NO_CODE_TEXT, openActiveRoomOverlay } from './roomScreens';
 import { closeActiveRoom, handleCreateRoomAction, handleJoinRoomAction } from './roomLifecycle';
 
+/** How a copy button answers a copy the clipboard took. */
+type CopyFeedback = {
+  readonly buttonId: string;
+  readonly labelId: string;
+  readonly mark: string;      // class on the button while the feedback shows
+  readonly doneLabel: string;
+  readonly restLabel: string;
+  readonly ms: number;
+};
+
 export const SHARE_TITLE = 'Join my room on Quavel Music';
-const COPIED_FEEDBACK_MS = 1500;
-const LINK_FEEDBACK_MS = 1800;
+const CODE_FEEDBACK: CopyFeedback = { buttonId: 'copyBtn', labelId: 'copyLabel', mark: 'copied', doneLabel: 'Copied', restLabel: 'Copy code', ms: 1500 };
+const LINK_FEEDBACK: CopyFeedback = { buttonId: 'shareLinkBtn', labelId: 'shareLinkLabel', mark: 'shared', doneLabel: 'Link Copied', restLabel: 'Share link', ms: 1800 };
 const MODAL_GROW_MS = 10;
 const MODAL_HIDE_MS = 150;
 const SIMULATED_JOIN_MS = 400;
@@ -62,7 +72,7 @@ function codeOnScreen(): string {
 }
 
 /** Writes `text` to the clipboard; answers whether the platform took it. */
-export async function writeToClipboard(text: string): Promise<boolean> {
+async function writeToClipboard(text: string): Promise<boolean> {
   try {
     if (!navigator.clipboard?.writeText) return false;
     await navigator.clipboard.writeText(text);
@@ -76,19 +86,7 @@ export async function writeToClipboard(text: string): Promise<boolean> {
 export async function copyRoomCode(): Promise<void> {
   const code = codeOnScreen();
   if (!code) return;
-  if (!(await writeToClipboard(code))) {
-    showAppToast(`Copy this room code: ${code}`);
-    return;
-  }
-  const button = byId('copyBtn');
-  const label = byId('copyLabel');
-  button?.classList.add('copied');
-  if (label) label.textContent = 'Copied';
-  showAppToast(`Room Code "${code}" copied to clipboard`);
-  setTimeout(() => {
-    button?.classList.remove('copied');
-    if (label) label.textContent = 'Copy code';
-  }, COPIED_FEEDBACK_MS);
+  await copyWithFeedback(code, `Copy this room code: ${code}`, `Room Code "${code}" copied to clipboard`, CODE_FEEDBACK);
 }
 
 /** Share link: the native share sheet, else the platform's, else the clipboard. */
@@ -113,21 +111,27 @@ export async function shareRoomLink(): Promise<void> {
 
 /** Copy link: "Link Copied" only when the clipboard took it; otherwise the link is shown. */
 export async function copyRoomLink(url?: string): Promise<void> {
-  const link = url ?? (codeOnScreen() ? getRoomShareUrl(codeOnScreen()) : '');
+  const code = codeOnScreen();
+  const link = url ?? (code ? getRoomShareUrl(code) : '');
   if (!link) return;
-  if (!(await writeToClipboard(link))) {
-    showAppToast(`Copy this invite link: ${link}`);
+  await copyWithFeedback(link, `Copy this invite link: ${link}`, 'Room invite link copied! Send it anywhere.', LINK_FEEDBACK);
+}
+
+/** Copies `text`; the button is marked for a moment only when the clipboard took it, else `handText` shows it. */
+async function copyWithFeedback(text: string, handText: string, doneText: string, feedback: CopyFeedback): Promise<void> {
+  if (!(await writeToClipboard(text))) {
+    showAppToast(handText);
     return;
   }
-  const button = byId('shareLinkBtn');
-  const label = byId('shareLinkLabel');
-  button?.classList.add('shared');
-  if (label) label.textContent = 'Link Copied';
-  showAppToast('Room invite link copied! Send it anywhere.');
+  const button = byId(feedback.buttonId);
+  const label = byId(feedback.labelId);
+  button?.classList.add(feedback.mark);
+  if (label) label.textContent = feedback.doneLabel;
+  showAppToast(doneText);
   setTimeout(() => {
-    button?.classList.remove('shared');
-    if (label) label.textContent = 'Share link';
-  }, LINK_FEEDBACK_MS);
+    button?.classList.remove(feedback.mark);
+    if (label) label.textContent = feedback.restLabel;
+  }, feedback.ms);
 }
 
 export function handleEndRoom(): void {

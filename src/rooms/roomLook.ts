@@ -54,7 +54,7 @@ export function applyRoomLook(): void {
 }
 
 /** The two slots' shown names (first words) and pictures while both listeners are connected. */
-export function duoSlots(isHost: boolean, partner: RoomUser): DuoSlots {
+function duoSlots(isHost: boolean, partner: RoomUser): DuoSlots {
   const local = readLocalUser();
   const record = readRoomRecord();
   let me: RoomUser;
@@ -81,7 +81,7 @@ export function duoSlots(isHost: boolean, partner: RoomUser): DuoSlots {
 }
 
 /** The look of a device without a connected partner; the duo card goes and the action bar returns. */
-export function showSoloLook(look: PlayingFromLook): void {
+function showSoloLook(look: PlayingFromLook): void {
   setDuoCardShown(false);
   setPlayingFrom(look);
 }

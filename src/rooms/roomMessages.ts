@@ -106,7 +106,7 @@ function isRelativeOwnPath(value: string): boolean {
 }
 
 /** A song source: https (or one of the build's own hosts), `yt:` with an 11-character id, or a catalogue path. */
-export function isAcceptableSource(value: unknown): value is string {
+function isAcceptableSource(value: unknown): value is string {
   if (typeof value !== 'string' || value.length > MESSAGE_LIMITS.addressChars) return false;
   if (value.startsWith('yt:')) return VIDEO_ID.test(value.slice(3));
   if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return isOwnOrSecureAddress(value);
@@ -114,7 +114,7 @@ export function isAcceptableSource(value: unknown): value is string {
 }
 
 /** A picture: https (or one of the build's own hosts), `data:image/`, a path shipped with the app, or none. */
-export function isAcceptablePicture(value: unknown): value is string {
+function isAcceptablePicture(value: unknown): value is string {
   if (typeof value !== 'string' || value.length > MESSAGE_LIMITS.pictureChars) return false;
   if (value === '') return true;
   if (/^data:image\//i.test(value)) return value.length <= MESSAGE_LIMITS.pictureChars;

@@ -55,7 +55,7 @@ function belongsHere(code: string | undefined): boolean {
   return isUserInActiveRoom && typeof code === 'string' && code !== '' && code === currentStoredRoomCode();
 }
 
-export function handleChannelMessage(raw: unknown): void {
+function handleChannelMessage(raw: unknown): void {
   if (!isRecord(raw) || typeof raw.type !== 'string') return;
   if (raw.type === 'ROOM_EMOJI' || isVoiceType(raw.type)) {
     if (!isUserInActiveRoom) return;
@@ -72,7 +72,7 @@ export function handleChannelMessage(raw: unknown): void {
   actOnNotice(parsed.message, 'channel');
 }
 
-export function handleStorageNotice(key: string | null, newValue: string | null): void {
+function handleStorageNotice(key: string | null, newValue: string | null): void {
   if (key === null || newValue === null || !(key in STORAGE_NOTICE_TYPES)) return;
   let value: unknown;
   try {
@@ -139,7 +139,7 @@ function isRepeat(key: string, now = Date.now()): boolean {
 }
 
 /** Every 400 ms while in a room: the room controls, and the partner slot in line with the partner state. */
-export function pollRoom(): void {
+function pollRoom(): void {
   if (!isUserInActiveRoom) return;
   syncRoomControlsVisibility();
   const connectedPart = byId('arJoinedConnectedState');

@@ -42,7 +42,7 @@ const LOCAL_SIDE: SpeechSide = { silenceTimer: null, isSpeaking: () => isLocalSp
 const PARTNER_SIDE: SpeechSide = { silenceTimer: null, isSpeaking: () => isPartnerSpeaking, setSpeaking: setPartnerSpeaking };
 
 /** The mean of the bins: the level the speech rule and the meter read. */
-export function meanMagnitude(bins: Uint8Array): number {
+function meanMagnitude(bins: Uint8Array): number {
   if (bins.length === 0) return 0;
   let sum = 0;
   for (const b of bins) sum += b;
