@@ -11,20 +11,11 @@ export const BROKER_PATH = '/peerjs';
 export type PeerBroker = {
   /** Answers the broker's HTTP requests (id requests; the sockets arrive as upgrades on `server`). */
   readonly handle: (req: IncomingMessage, res: ServerResponse) => void;
-  /** Ids registered right now, for the tests. */
-  readonly peerCount: () => number;
 };
 
 /** Mounts the broker on `server`; `aliveMs` is how long a silent peer keeps its id. */
 export function attachPeerBroker(server: Server, aliveMs: number): PeerBroker {
   const app = express();
-  let connected = 0;
-  const broker = ExpressPeerServer(server, { path: '/', alive_timeout: aliveMs, allow_discovery: false });
-  broker.on('connection', () => { connected += 1; });
-  broker.on('disconnect', () => { connected = Math.max(0, connected - 1); });
-  app.use(BROKER_PATH, broker);
-  return {
-    handle: (req, res) => { app(req, res); },
-    peerCount: () => connected,
-  };
+  app.use(BROKER_PATH, ExpressPeerServer(server, { path: '/', alive_timeout: aliveMs, allow_discovery: false }));
+  return { handle: (req, res) => { app(req, res); } };
 }
