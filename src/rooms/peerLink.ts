@@ -11,12 +11,6 @@ import { getPeerRoomId } from './roomCode';
 export let roomPeer: Peer | null = null;
 export let roomPeerConn: DataConnection | null = null;
 
-/** Makes `peer` and `connection` the current ones (either may be null). */
-export function setRoomPeerLink(peer: Peer | null, connection: DataConnection | null): void {
-  roomPeer = peer;
-  roomPeerConn = connection;
-}
-
 export const HOST_HEARTBEAT_MS = 5000;
 /** The link counts as dead after three heartbeats without a word from the other side. */
 export const DEAD_LINK_AFTER_MS = 3 * HOST_HEARTBEAT_MS;
@@ -264,8 +258,4 @@ export function startHostHeartbeat(tick: () => boolean): void {
 export function stopHostHeartbeat(): void {
   if (hostHeartbeatTimer) clearInterval(hostHeartbeatTimer);
   hostHeartbeatTimer = null;
-}
-
-export function isHostHeartbeatRunning(): boolean {
-  return hostHeartbeatTimer !== null;
 }
