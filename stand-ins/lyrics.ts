@@ -10,14 +10,14 @@ import { answerPreflight, holdUntilClientLeaves, sendJson, sendText, waitWhileCo
 import { recordRequest } from './requestLog';
 import { LRCLIB_RECORDS, OVH_RECORDS, TIMED_TEXT_TRACKS, type LrclibRecord } from './lyricsFixture';
 
-export const LYRIC_SERVICES = ['lrclib', 'ovh', 'timedtext', 'captions'] as const;
+const LYRIC_SERVICES = ['lrclib', 'ovh', 'timedtext', 'captions'] as const;
 export type LyricService = (typeof LYRIC_SERVICES)[number];
 
-export const LYRIC_MODES = ['found', 'empty', '404', '500', 'nojson', 'slowhead', 'endlessbody'] as const;
+const LYRIC_MODES = ['found', 'empty', '404', '500', 'nojson', 'slowhead', 'endlessbody'] as const;
 export type LyricMode = (typeof LYRIC_MODES)[number];
 
 /** A head this late is past every time limit the app sets (at most 4.5 s). */
-export const LATE_HEAD_MS = 20_000;
+const LATE_HEAD_MS = 20_000;
 
 const NOT_JSON_BODY = '<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>';
 

@@ -32,7 +32,7 @@ type Account = { readonly salt: Buffer; readonly hash: Buffer };
 type Body = Readonly<Record<string, unknown>>;
 
 const SIGN_IN_MODES: readonly SignInMode[] = ['normal', 'refuse', 'unreachable', 'slow'];
-export const SLOW_ANSWER_MS = 2500;
+const SLOW_ANSWER_MS = 2500;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_WRONG_TRIES = 5; // then the code is spent and a new one must be sent
 const OUTBOX_LIMIT = 500;
@@ -99,23 +99,13 @@ export async function handleSignIn(req: IncomingMessage, res: ServerResponse, ur
 type Answer = { readonly status: number; readonly error?: string };
 
 const ACTIONS: Readonly<Record<string, (body: Body) => Answer>> = {
-  'mobile/code': (body) => {
-    const phone = phoneOf(body);
-    if (!phone) return bad();
-    sendCode(phone, 'mobile-code', 4);
-    return { status: 200 };
-  },
+  'mobile/code': (body) => sendCode(phoneOf(body), 'mobile-code', 4),
   'mobile/verify': (body) => {
     const phone = phoneOf(body);
     if (!phone || !isDigits(body.code, 4)) return bad();
     return takeCode(phone, body.code as string) ? { status: 200 } : { status: 401, error: 'wrong-code' };
   },
-  'email/code': (body) => {
-    const email = emailOf(body);
-    if (!email) return bad();
-    sendCode(email, 'email-code', 6);
-    return { status: 200 };
-  },
+  'email/code': (body) => sendCode(emailOf(body), 'email-code', 6),
   'email/accounts': (body) => {
     const email = emailOf(body);
     const password = passwordOf(body);
@@ -145,11 +135,14 @@ const ACTIONS: Readonly<Record<string, (body: Body) => Answer>> = {
   },
 };
 
-function sendCode(to: string, kind: 'mobile-code' | 'email-code', digits: number): void {
+/** A fresh code of `digits` digits to `to`; a bad request when the body named no valid identifier. */
+function sendCode(to: string | null, kind: 'mobile-code' | 'email-code', digits: number): Answer {
+  if (!to) return bad();
   const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   pendingCodes.set(to, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 }); // an older code stops counting
   pushOutbox({ to, kind, code, at: Date.now() });
   if (printCodes) console.log(`[sign-in stand-in] code for ${to}: ${code}`);
+  return { status: 200 };
 }
 
 /** True once for the latest code sent to `to`; a wrong guess counts against it. */

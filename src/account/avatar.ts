@@ -2,9 +2,8 @@
 // and a picked picture scaled to at most 400 px on its longer side and stored as a JPEG, so that
 // its data address stays small enough for the persistent store.
 
-import { byId, el } from '../platform/dom';
+import { byId, el, setText } from '../platform/dom';
 import { closeAppModal, showAppToast } from '../platform/dialogs';
-import { writeText } from '../platform/storage';
 import { renderLibraryCustomPlaylists } from '../library/playlists';
 import { saveUserDataToStorage } from './userProfile';
 
@@ -14,7 +13,7 @@ const MAX_SIDE_PX = 400;
 const JPEG_QUALITY = 0.85;
 const FILE_INPUT_IDS = ['avatarFileInput', 'settingsFile'] as const;
 
-export const AVATAR_TEXTS = {
+const AVATAR_TEXTS = {
   saved: 'Profile picture saved successfully',
   urlSaved: 'Avatar picture updated',
   notAPicture: 'That file is not a picture we can read. Please choose a photo.',
@@ -52,10 +51,8 @@ export function editProfileAvatar(): void {
   const modal = byId('customAppModal');
   const area = byId('modalContentArea');
   if (!modal || !area) return;
-  const title = byId('modalTitle');
-  const message = byId('modalMessage');
-  if (title) title.textContent = 'Change Avatar';
-  if (message) message.textContent = 'Select a photo from your local folder or enter image URL:';
+  setText('modalTitle', 'Change Avatar');
+  setText('modalMessage', 'Select a photo from your local folder or enter image URL:');
   const pick = el('button', 'secondary-btn modal-wide-btn', 'Choose from Local Folder');
   pick.type = 'button';
   pick.id = 'btnPickLocalFile';
@@ -90,13 +87,9 @@ export async function handleLocalAvatarFile(file: Blob | null | undefined): Prom
     showAppToast(AVATAR_TEXTS.notAPicture);
     return;
   }
-  const photo = encodeScaled(picture) ?? raw;
-  if (!saveUserDataToStorage({ photo })) {
-    showAppToast(AVATAR_TEXTS.writeFailed);
-    return;
-  }
-  writeText('userAvatarPhoto', photo);
-  showAppToast(AVATAR_TEXTS.saved);
+  // The profile's writer also keeps the photo under `userAvatarPhoto`.
+  const saved = saveUserDataToStorage({ photo: encodeScaled(picture) ?? raw });
+  showAppToast(saved ? AVATAR_TEXTS.saved : AVATAR_TEXTS.writeFailed);
 }
 
 function saveAvatarAddress(url: string): void {

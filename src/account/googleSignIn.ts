@@ -2,7 +2,7 @@
 // there is no such sign-in, and the button says so.
 
 import { callBridge, hasBridgeOp } from '../platform/bridge';
-import { isRecord } from '../platform/storage';
+import { isRecord, textField } from '../platform/storage';
 import { safePictureUrl, webDefaultCover } from '../platform/dom';
 import { showUiLoader } from '../platform/loader';
 import { showAppToast } from '../platform/dialogs';
@@ -19,7 +19,7 @@ export type GoogleAccountAnswer =
 const GOOGLE_BRIDGE_OP = 'signInWithGoogleAccount';
 const LOADER_MS = 300;
 /** The name of an account whose display name is empty. */
-export const GOOGLE_DEFAULT_NAME = 'Google User';
+const GOOGLE_DEFAULT_NAME = 'Google User';
 
 /** Asks the platform's account sign-in; every answer that is not a clear success is a failure. */
 export function askGoogleAccount(): GoogleAccountAnswer {
@@ -29,8 +29,8 @@ export function askGoogleAccount(): GoogleAccountAnswer {
   if (answer.success !== true) return answer.cancelled === true ? { kind: 'cancelled' } : { kind: 'failed' };
   return {
     kind: 'account',
-    displayName: typeof answer.displayName === 'string' ? answer.displayName : '',
-    photoUrl: typeof answer.photoUrl === 'string' ? answer.photoUrl : '',
+    displayName: textField(answer, 'displayName'),
+    photoUrl: textField(answer, 'photoUrl'),
   };
 }
 

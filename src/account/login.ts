@@ -5,7 +5,7 @@
 // in flight further submits and resends are ignored, and an answer that arrives after the user
 // switched method, tab or number is dropped.
 
-import { byId, webDefaultCover } from '../platform/dom';
+import { byId, setText, webDefaultCover } from '../platform/dom';
 import { showAppToast } from '../platform/dialogs';
 import { signInService, type ServiceOutcome, type SignInService } from './signInService';
 import { completeSignIn } from './loginModal';
@@ -20,14 +20,23 @@ export { closeLoginModal, openLoginModal, startLoginFlow } from './loginModal';
 type Method = 'mobile' | 'email';
 type Tab = 'login' | 'signup';
 type Group = 'mobile' | 'email';
-type CodeGroup = { readonly boxes: readonly string[]; readonly resendId: string; timer: ReturnType<typeof setInterval> | null };
+/** One code step: its boxes, resend button, hint and the panel class shown once a code was sent. */
+type CodeGroup = {
+  readonly boxes: readonly string[];
+  readonly resendId: string;
+  readonly hintId: string;
+  readonly hint: string;
+  readonly sentClass: string;
+  sent: boolean;
+  timer: ReturnType<typeof setInterval> | null;
+};
 
 const RESEND_SECONDS = 30;
 const SUCCESS_FIRST_MS = 500;
 const SUCCESS_SECOND_MS = 800;
 const PHONE_PREFIX = '+91 ';
 
-export const LOGIN_TEXTS = {
+const LOGIN_TEXTS = {
   mobileHint: 'Enter your 10-digit mobile number',
   badNumber: 'Enter a valid 10-digit number',
   mobileCodeHint: 'Enter the 4-digit code',
@@ -54,15 +63,19 @@ const WAITING_LABELS = { send: 'Sending code…', verify: 'Checking…' } as con
 let service: SignInService = signInService;
 let method: Method = 'mobile';
 let tab: Tab = 'login';
-let mobileCodeSent = false;
-let emailCodeSent = false;
 let successRunning = false;
 /** The request in flight, if any, and the group whose reset makes its answer stale. */
 let pending: { readonly group: Group; readonly id: number } | null = null;
 let requestCount = 0;
 const groups: Record<Group, CodeGroup> = {
-  mobile: { boxes: ['otp1', 'otp2', 'otp3', 'otp4'], resendId: 'resendBtn', timer: null },
-  email: { boxes: ['eotp1', 'eotp2', 'eotp3', 'eotp4', 'eotp5', 'eotp6'], resendId: 'emailResendBtn', timer: null },
+  mobile: {
+    boxes: ['otp1', 'otp2', 'otp3', 'otp4'], resendId: 'resendBtn',
+    hintId: 'otpHint', hint: LOGIN_TEXTS.mobileCodeHint, sentClass: 'otp-sent', sent: false, timer: null,
+  },
+  email: {
+    boxes: ['eotp1', 'eotp2', 'eotp3', 'eotp4', 'eotp5', 'eotp6'], resendId: 'emailResendBtn',
+    hintId: 'emailOtpHint', hint: LOGIN_TEXTS.emailCodeHint, sentClass: 'email-otp-sent', sent: false, timer: null,
+  },
 };
 
 /** Wires the sign-in screen once; `withService` is the sign-in service it talks to. */
@@ -112,14 +125,13 @@ function setMode(next: Tab): void {
     button.classList.toggle('active', button.dataset.tab === next);
     button.setAttribute('aria-selected', String(button.dataset.tab === next));
   }
-  const label = byId('passwordLabel');
+  setText('passwordLabel', next === 'signup' ? 'Create a password' : 'Password');
   const password = byId<HTMLInputElement>('password');
-  if (label) label.textContent = next === 'signup' ? 'Create a password' : 'Password';
   if (password) {
     password.placeholder = next === 'signup' ? 'Create a password' : 'Enter your password';
     password.autocomplete = next === 'signup' ? 'new-password' : 'current-password';
   }
-  resetEmailOtp();
+  resetCodeGroup('email');
 }
 
 function switchMethod(next: Method): void {
@@ -131,9 +143,8 @@ function switchMethod(next: Method): void {
   panel?.classList.toggle('method-mobile', next === 'mobile');
   panel?.classList.toggle('method-email', next === 'email');
   resetMobileOtp();
-  resetEmailOtp();
+  resetCodeGroup('email');
   const input = byId<HTMLInputElement>('identifier');
-  const label = byId('identifierLabel');
   if (input) {
     input.value = '';
     input.type = next === 'mobile' ? 'tel' : 'email';
@@ -143,7 +154,7 @@ function switchMethod(next: Method): void {
     if (next === 'mobile') input.maxLength = 10;
     else input.removeAttribute('maxlength');
   }
-  if (label) label.textContent = next === 'mobile' ? 'Mobile number' : 'Email';
+  setText('identifierLabel', next === 'mobile' ? 'Mobile number' : 'Email');
   setHint('identifierHint', next === 'mobile' ? LOGIN_TEXTS.mobileHint : LOGIN_TEXTS.emailHint, false);
   updateSubmitLabel();
   validateReady();
@@ -163,12 +174,12 @@ function onIdentifierInput(): void {
 async function submit(): Promise<void> {
   if (successRunning || pending) return; // a request in flight or a success under way: ignored
   if (method === 'mobile') {
-    if (!mobileCodeSent) await sendMobileOtp(false);
+    if (!groups.mobile.sent) await sendMobileOtp(false);
     else await verifyMobileCode();
     return;
   }
   if (tab === 'signup') {
-    if (!emailCodeSent) await startEmailSignUp();
+    if (!groups.email.sent) await startEmailSignUp();
     else await createEmailAccount();
     return;
   }
@@ -191,29 +202,15 @@ async function sendMobileOtp(isResend: boolean): Promise<void> {
     setHint(isResend ? 'otpHint' : 'identifierHint', text, true);
     return;
   }
-  const shown = byId('sentInfoNumber');
-  if (shown) shown.textContent = PHONE_PREFIX + number;
-  setHint('otpHint', isResend ? LOGIN_TEXTS.newCode : LOGIN_TEXTS.mobileCodeHint, false);
-  mobileCodeSent = true;
-  byId('panel')?.classList.add('otp-sent');
+  setText('sentInfoNumber', PHONE_PREFIX + number);
   byId('changeNumberRow')?.classList.remove('hidden');
-  updateSubmitLabel();
-  emptyBoxes(groups.mobile, true);
-  startResendTimer(groups.mobile);
-  validateReady();
+  showCodeSent('mobile', isResend);
 }
 
 function resetMobileOtp(): void {
-  dropPending('mobile');
-  mobileCodeSent = false;
-  byId('panel')?.classList.remove('otp-sent');
   byId('changeNumberRow')?.classList.add('hidden');
-  emptyBoxes(groups.mobile, false);
-  setHint('otpHint', LOGIN_TEXTS.mobileCodeHint, false);
-  stopResendTimer(groups.mobile);
   if (method === 'mobile') setHint('identifierHint', LOGIN_TEXTS.mobileHint, false);
-  updateSubmitLabel();
-  validateReady();
+  resetCodeGroup('mobile');
 }
 
 function changeNumber(): void {
@@ -265,24 +262,7 @@ async function sendEmailOtp(isResend: boolean): Promise<void> {
     setHint(isResend ? 'emailOtpHint' : 'identifierHint', text, true);
     return;
   }
-  setHint('emailOtpHint', isResend ? LOGIN_TEXTS.newCode : LOGIN_TEXTS.emailCodeHint, false);
-  emailCodeSent = true;
-  byId('panel')?.classList.add('email-otp-sent');
-  updateSubmitLabel();
-  emptyBoxes(groups.email, true);
-  startResendTimer(groups.email);
-  validateReady();
-}
-
-function resetEmailOtp(): void {
-  dropPending('email');
-  emailCodeSent = false;
-  byId('panel')?.classList.remove('email-otp-sent');
-  emptyBoxes(groups.email, false);
-  setHint('emailOtpHint', LOGIN_TEXTS.emailCodeHint, false);
-  stopResendTimer(groups.email);
-  updateSubmitLabel();
-  validateReady();
+  showCodeSent('email', isResend);
 }
 
 async function createEmailAccount(): Promise<void> {
@@ -352,25 +332,49 @@ async function ask(group: Group, waiting: string | null, request: () => Promise<
   requestCount += 1;
   const mine = { group, id: requestCount };
   pending = mine;
-  const button = byId<HTMLButtonElement>('submitBtn');
-  button?.classList.add('busy');
-  button?.setAttribute('aria-busy', 'true');
+  showBusy(true);
   if (waiting) setSubmitText(waiting);
   const outcome = await request();
   if (pending !== mine) return null;
   pending = null;
-  button?.classList.remove('busy');
-  button?.removeAttribute('aria-busy');
+  showBusy(false);
   updateSubmitLabel();
   return outcome;
 }
 
-function dropPending(group: Group): void {
-  if (pending?.group !== group) return;
-  pending = null;
+/** The code step's screen once the service sent a code: empty boxes, the first focused, the countdown. */
+function showCodeSent(name: Group, isResend: boolean): void {
+  const group = groups[name];
+  setHint(group.hintId, isResend ? LOGIN_TEXTS.newCode : group.hint, false);
+  group.sent = true;
+  byId('panel')?.classList.add(group.sentClass);
+  updateSubmitLabel();
+  emptyBoxes(group, true);
+  startResendTimer(group);
+  validateReady();
+}
+
+/** Back to before the code was sent; an answer still on its way for this group is dropped. */
+function resetCodeGroup(name: Group): void {
+  const group = groups[name];
+  if (pending?.group === name) {
+    pending = null;
+    showBusy(false);
+  }
+  group.sent = false;
+  byId('panel')?.classList.remove(group.sentClass);
+  emptyBoxes(group, false);
+  setHint(group.hintId, group.hint, false);
+  stopResendTimer(group);
+  updateSubmitLabel();
+  validateReady();
+}
+
+function showBusy(busy: boolean): void {
   const button = byId('submitBtn');
-  button?.classList.remove('busy');
-  button?.removeAttribute('aria-busy');
+  button?.classList.toggle('busy', busy);
+  if (busy) button?.setAttribute('aria-busy', 'true');
+  else button?.removeAttribute('aria-busy');
 }
 
 /** "Just a moment…", the success text 500 ms later, then 800 ms later the label back and `complete`. */
@@ -396,14 +400,14 @@ function updateSubmitLabel(): void {
 }
 
 function submitLabel(): string {
-  if (method === 'mobile') return mobileCodeSent ? 'Verify & continue' : 'Send OTP';
-  if (tab === 'signup') return emailCodeSent ? 'Create account' : 'Continue';
+  if (method === 'mobile') return groups.mobile.sent ? 'Verify & continue' : 'Send OTP';
+  if (tab === 'signup') return groups.email.sent ? 'Create account' : 'Continue';
   return 'Log in';
 }
 
 function isReady(): boolean {
-  if (method === 'mobile') return mobileCodeSent ? joinBoxes(groups.mobile).length === 4 : fieldValue('identifier').length === 10;
-  if (tab === 'signup' && emailCodeSent) return joinBoxes(groups.email).length === 6;
+  if (method === 'mobile') return groups.mobile.sent ? joinBoxes(groups.mobile).length === 4 : fieldValue('identifier').length === 10;
+  if (tab === 'signup' && groups.email.sent) return joinBoxes(groups.email).length === 6;
   return fieldValue('identifier').trim() !== '' && fieldValue('password') !== '';
 }
 

@@ -2,7 +2,7 @@
 // prompt rows, the two switches, Notifications and Log Out. The preference rows store nothing and
 // change nothing in playback, so their toasts say so instead of claiming an effect.
 
-import { byId, el, safePictureUrl, svgPathIcon } from '../platform/dom';
+import { byId, el, safePictureUrl, setText, svgPathIcon } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { showAppPrompt, showAppToast } from '../platform/dialogs';
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
@@ -34,7 +34,7 @@ type PromptRow = {
   readonly toast: (answer: string) => string;
 };
 
-export const NOT_APPLIED = ' (not applied yet)';
+const NOT_APPLIED = ' (not applied yet)';
 
 /** The three prompt rows. The prompt always offers the built-in default, never the value shown. */
 const PROMPTS = {
@@ -196,8 +196,7 @@ export function openAboutModal(): void {
 function askForRow(row: PromptRow): void {
   showAppPrompt(row.title, row.message, row.initial, (answer) => {
     if (answer === '') return; // taken as typed: neither trimmed nor checked
-    const label = byId(row.labelId);
-    if (label) label.textContent = row.label(answer);
+    setText(row.labelId, row.label(answer));
     showAppToast(row.toast(answer));
   });
 }
@@ -217,12 +216,11 @@ async function refreshStorageUsage(): Promise<string> {
   } catch {
     // no estimate offered here: the row says so
   }
-  const node = byId('stStorageVal');
-  if (node) node.textContent = label;
+  setText('stStorageVal', label);
   return label;
 }
 
-export function formatBytes(bytes: number): string {
+function formatBytes(bytes: number): string {
   if (bytes < 1024 * 1024) return `${Math.max(0, Math.round(bytes / 1024))} KB`;
   if (bytes < 1024 ** 3) return `${(bytes / 1024 ** 2).toFixed(1)} MB`;
   return `${(bytes / 1024 ** 3).toFixed(1)} GB`;

@@ -3,6 +3,8 @@
 // refused (with the service's reason), or unreachable (no answer, a broken one, or too slow).
 
 import { settings } from '../platform/settings';
+import { isRecord, textField } from '../platform/storage';
+import { withinTimeLimit } from '../platform/timeLimit';
 
 export type ServiceOutcome =
   | { readonly ok: true }
@@ -31,33 +33,36 @@ export const signInService: SignInService = {
 };
 
 async function post(path: string, body: Readonly<Record<string, string>>): Promise<ServiceOutcome> {
-  let response: Response;
   try {
-    response = await fetch(`${settings.signInServiceBase}/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      credentials: 'omit',
-      cache: 'no-store',
-      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    return await withinTimeLimit(REQUEST_TIMEOUT_MS, async (signal) => {
+      const response = await fetch(`${settings.signInServiceBase}/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        credentials: 'omit',
+        cache: 'no-store',
+        signal,
+      });
+      return outcomeOf(response, await readAnswer(response));
     });
   } catch {
     // No details on purpose: the error could carry the request, and with it a code or password.
     console.warn(`[account] sign-in service unreachable (${path})`);
     return { ok: false, kind: 'unreachable' };
   }
-  const answer = await readAnswer(response);
+}
+
+function outcomeOf(response: Response, answer: Record<string, unknown> | null): ServiceOutcome {
   if (response.ok && answer?.ok === true) return { ok: true };
-  if (response.status >= 400 && response.status < 500) {
-    return { ok: false, kind: 'refused', reason: typeof answer?.error === 'string' ? answer.error : 'refused' };
-  }
+  if (response.status >= 400 && response.status < 500) return { ok: false, kind: 'refused', reason: textField(answer, 'error', 'refused') };
   return { ok: false, kind: 'unreachable' }; // a server error or an answer we cannot read
 }
 
+/** The answer's JSON object; null for a body that is not one or that did not arrive in time. */
 async function readAnswer(response: Response): Promise<Record<string, unknown> | null> {
   try {
     const value: unknown = await response.json();
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,8 +1,8 @@
 // The stored user profile (`userData`), its one writer, and the render into the profile screen,
 // the home header and the settings avatar (the screen's own controls are in profile.ts). The record is only ever merged into: sign-out keeps it.
 
-import { byId, safePictureUrl, webDefaultCover } from '../platform/dom';
-import { isRecord, readJson, readText, writeJson, writeText } from '../platform/storage';
+import { byId, safePictureUrl, setText, webDefaultCover } from '../platform/dom';
+import { readRecord, readText, writeJson, writeText } from '../platform/storage';
 import { settings } from '../platform/settings';
 
 export type UserProfile = {
@@ -18,7 +18,7 @@ export type UserProfile = {
 const PROFILE_FIELDS = ['name', 'handle', 'bio', 'dob', 'photo', 'phone', 'email'] as const;
 
 /** The avatar when neither the record nor `userAvatarPhoto` has a photo. */
-export const DEFAULT_AVATAR = 'assets/homescreen/user_avatar.jpg';
+const DEFAULT_AVATAR = 'assets/homescreen/user_avatar.jpg';
 
 /** What the screens show while nothing is stored, and each field's default when the record lacks it. */
 export const BUILT_IN_PROFILE = {
@@ -33,8 +33,8 @@ const BUILT_IN_FIRST_NAME = 'Tarin';
 
 /** The stored profile's text fields; null when none is stored or it is unreadable. */
 export function readStoredProfile(): UserProfile | null {
-  const value = readJson('userData');
-  if (!isRecord(value)) return null;
+  const value = readRecord('userData');
+  if (!value) return null;
   const profile: Record<string, string> = {};
   for (const key of PROFILE_FIELDS) {
     const field = value[key];
@@ -49,18 +49,11 @@ export function readStoredProfile(): UserProfile | null {
  * a full or blocked store keeps the old record, and the caller decides what to tell the user.
  */
 export function saveUserDataToStorage(fields: UserProfile): boolean {
-  const value = readJson('userData');
-  const merged = { ...(isRecord(value) ? value : {}), ...fields };
+  const merged = { ...readRecord('userData'), ...fields };
   const written = writeJson('userData', merged);
   if (written && typeof fields.photo === 'string' && fields.photo !== '') writeText('userAvatarPhoto', fields.photo);
   loadProfileDataUI();
   return written;
-}
-
-/** The photo the screens show: the record's, else `userAvatarPhoto`, else the shipped avatar. */
-export function profilePhoto(profile: UserProfile | null): string {
-  const photo = profile?.photo || readText('userAvatarPhoto') || DEFAULT_AVATAR;
-  return safePictureUrl(photo, DEFAULT_AVATAR);
 }
 
 /** Renders the stored profile (else the built-in one); an unreadable record leaves the screens as they are. */
@@ -78,23 +71,29 @@ function renderProfile(): void {
   const profile: UserProfile = stored ?? { ...BUILT_IN_PROFILE, photo: webDefaultCover() };
   const name = profile.name || BUILT_IN_PROFILE.name;
   const bio = profile.bio || BUILT_IN_PROFILE.bio;
-  setTextOf('pfUserName', name);
-  setTextOf('pfCardUserName', name);
-  setTextOf('pfUserHandle', profile.handle || BUILT_IN_PROFILE.handle);
-  setTextOf('pfCardBio', bio);
-  setTextOf('pfUserSubBio', bio.replace(/\r?\n/g, ' '));
-  setTextOf('pfCardDob', profile.dob || BUILT_IN_PROFILE.dob);
+  setText('pfUserName', name);
+  setText('pfCardUserName', name);
+  setText('pfUserHandle', profile.handle || BUILT_IN_PROFILE.handle);
+  setText('pfCardBio', bio);
+  setText('pfUserSubBio', bio.replace(/\r?\n/g, ' '));
+  setText('pfCardDob', profile.dob || BUILT_IN_PROFILE.dob);
   const photo = profilePhoto(profile);
   showAvatar(photo, initialOf(profile.name));
   const header = byId<HTMLImageElement>('profilePicHeader');
   if (header) header.src = photo;
-  setTextOf('headerUserName', profile.name?.trim().split(/\s+/)[0] || BUILT_IN_FIRST_NAME);
+  setText('headerUserName', profile.name?.trim().split(/\s+/)[0] || BUILT_IN_FIRST_NAME);
   const settingsAvatar = byId<HTMLImageElement>('stAvatarImg');
   if (settingsAvatar && profile.photo) settingsAvatar.src = photo;
 }
 
+/** The photo the screens show: the record's, else `userAvatarPhoto`, else the shipped avatar. */
+function profilePhoto(profile: UserProfile | null): string {
+  const photo = profile?.photo || readText('userAvatarPhoto') || DEFAULT_AVATAR;
+  return safePictureUrl(photo, DEFAULT_AVATAR);
+}
+
 /** Puts `photo` into the profile avatar; a picture that fails to load gives way to the initial. */
-export function showAvatar(photo: string, initial: string): void {
+function showAvatar(photo: string, initial: string): void {
   const img = byId<HTMLImageElement>('pfAvatarImg');
   const letter = document.querySelector<HTMLElement>('#profileOverlay .avatar-initial');
   if (letter) {
@@ -111,12 +110,7 @@ export function showAvatar(photo: string, initial: string): void {
 }
 
 /** The upper-case first character of the trimmed name; the built-in name's for a blank one. */
-export function initialOf(name: string | undefined): string {
+function initialOf(name: string | undefined): string {
   const first = Array.from(name?.trim() || BUILT_IN_PROFILE.name)[0] ?? 'T';
   return first.toUpperCase();
-}
-
-function setTextOf(id: string, text: string): void {
-  const node = byId(id);
-  if (node) node.textContent = text;
 }

@@ -1,7 +1,7 @@
 // The four text forms lyrics arrive in, each turned into LyricLine lists: YouTube timed text as
 // JSON3 or XML, LRC, and plain text, which gets evenly spread times.
 
-import { isRecord } from '../platform/storage';
+import { isRecord, textOf } from '../platform/storage';
 import { roundTo2, type LyricLine } from './lyricLine';
 
 /** Entities the caption forms carry, replaced in this order ("&amp;lt;" therefore ends as "<"). */
@@ -98,7 +98,7 @@ function parseJson3(text: string): LyricLine[] {
     if (!isRecord(event) || !Array.isArray(event.segs)) continue;
     const { tStartMs, dDurationMs } = event;
     if (typeof tStartMs !== 'number' || !Number.isFinite(tStartMs) || tStartMs < 0) continue;
-    const joined = event.segs.map((seg) => (isRecord(seg) && typeof seg.utf8 === 'string' ? seg.utf8 : '')).join('');
+    const joined = event.segs.map((seg) => (isRecord(seg) ? textOf(seg.utf8) : '')).join('');
     const shown = decodeCaptionEntities(joined.replace(/\r?\n/g, ' ').trim());
     if (!isKeptCaption(shown)) continue;
     const lengthMs = typeof dDurationMs === 'number' && Number.isFinite(dDurationMs) && dDurationMs > 0 ? dDurationMs : JSON3_DEFAULT_MS;

@@ -29,7 +29,7 @@ const TIMED_TEXT_ALL = ['api captions', 'timedtext en', 'timedtext hi', 'timedte
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
-  await setLyricServices(page, 'all', 'found');
+  await setLyricServices(page, { all: 'found' });
 });
 
 test.afterAll(async ({ request }) => {
@@ -164,10 +164,7 @@ test('on the video path the lit line follows the player and a tap seeks the play
 });
 
 test('every service failing shows the card soon; "Tap to Retry" runs the chain again and finds lyrics', async ({ page }) => {
-  await setLyricServices(page, 'captions', '500');
-  await setLyricServices(page, 'timedtext', 'nojson');
-  await setLyricServices(page, 'lrclib', '500');
-  await setLyricServices(page, 'ovh', '404');
+  await setLyricServices(page, { captions: '500', timedtext: 'nojson', lrclib: '500', ovh: '404' });
   await openWithCards(page, [{ ...BRASS, src: 'yt:LYRnocap001' }]);
   await playCard(page, 0);
   const since = Date.now();
@@ -175,17 +172,14 @@ test('every service failing shows the card soon; "Tap to Retry" runs the chain a
   await expect(page.locator('#lyricsContent')).toContainText('Lyrics unavailable for this video', { timeout: 4000 });
   await expect(page.locator('#lyricsContent')).toContainText('Captions or synced lyrics could not be found for this song.');
   expect(await lyricRequests(page, since)).toEqual([...TIMED_TEXT_ALL, 'lrclib Brass Lanterns Odessa Fane', 'lrclib Brass Lanterns', 'lrclib Brass Lanterns', 'ovh Odessa Fane/Brass Lanterns']);
-  await setLyricServices(page, 'lrclib', 'found');
+  await setLyricServices(page, { lrclib: 'found' });
   await page.getByRole('button', { name: '↻ Tap to Retry' }).click();
   await expect(page.locator('.lyric-line')).toHaveText(BRASS_LINES);
 });
 
 test('every service hanging, by a late head or an endless body, still ends in the card within the time limits', async ({ page }) => {
   test.setTimeout(90_000);
-  await setLyricServices(page, 'captions', 'slowhead');
-  await setLyricServices(page, 'timedtext', 'endlessbody');
-  await setLyricServices(page, 'lrclib', 'slowhead');
-  await setLyricServices(page, 'ovh', 'endlessbody');
+  await setLyricServices(page, { captions: 'slowhead', timedtext: 'endlessbody', lrclib: 'slowhead', ovh: 'endlessbody' });
   await openWithCards(page, [{ ...BRASS, src: 'yt:LYRnocap001' }]);
   await playCard(page, 0);
   // Paused from the notification: the 24 s song must not end (and the next one start) while the chain waits.
@@ -256,9 +250,12 @@ async function openLyrics(page: Page): Promise<void> {
   await expect(page.locator('#lyricsOverlay')).toBeVisible();
 }
 
-async function setLyricServices(page: Page, service: string, mode: string): Promise<void> {
-  const res = await page.request.post(`/stand-in/control/lyrics?service=${service}&mode=${mode}`);
-  expect(res.ok()).toBe(true);
+/** Sets each named service's switch on the stand-ins, in the order given. */
+async function setLyricServices(page: Page, modes: Readonly<Record<string, string>>): Promise<void> {
+  for (const [service, mode] of Object.entries(modes)) {
+    const res = await page.request.post(`/stand-in/control/lyrics?service=${service}&mode=${mode}`);
+    expect(res.ok()).toBe(true);
+  }
 }
 
 /** The lyric-service requests the stand-ins saw since `since`, as words. */
