@@ -51,17 +51,8 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     setYouTubeScriptMode(script);
     return sendJson(res, 200, { ok: true, script });
   }
-  if (action === 'search' || action === 'media') {
-    const name = url.searchParams.get('fault') ?? '';
-    const match = url.searchParams.get('match') ?? '';
-    const table = action === 'search' ? SEARCH_FAULTS : MEDIA_FAULTS;
-    if (name !== 'none' && !Object.hasOwn(table, name)) return sendJson(res, 400, { ok: false, error: `fault must be none or one of ${Object.keys(table).join(', ')}` });
-    if (action === 'media' && match === '') return sendJson(res, 400, { ok: false, error: 'a media fault needs match' });
-    const fault = name === 'none' ? null : (table[name] ?? null);
-    if (action === 'search') setSearchFault(match, fault as Parameters<typeof setSearchFault>[1]);
-    else setMediaFault(match, fault as Parameters<typeof setMediaFault>[1]);
-    return sendJson(res, 200, { ok: true, fault: name, match });
-  }
+  if (action === 'search') return switchScopedFault(res, url, SEARCH_FAULTS, setSearchFault, false);
+  if (action === 'media') return switchScopedFault(res, url, MEDIA_FAULTS, setMediaFault, true); // always scoped: unscoped, it would break every song and picture
   if (action === 'lyrics') {
     const service = url.searchParams.get('service') ?? '';
     const mode = url.searchParams.get('mode') ?? '';
@@ -70,4 +61,21 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
     return sendJson(res, 200, { ok: true, service, mode });
   }
   return sendJson(res, 404, { ok: false, error: 'unknown control' });
+}
+
+/** Sets the fault named by `fault` (or clears it: "none") for the searches or paths holding `match`. */
+function switchScopedFault<F>(
+  res: ServerResponse,
+  url: URL,
+  table: Readonly<Record<string, F>>,
+  setFault: (match: string, fault: F | null) => void,
+  needsMatch: boolean,
+): void {
+  const name = url.searchParams.get('fault') ?? '';
+  const match = url.searchParams.get('match') ?? '';
+  const fault = Object.hasOwn(table, name) ? table[name] : undefined;
+  if (name !== 'none' && fault === undefined) return sendJson(res, 400, { ok: false, error: `fault must be none or one of ${Object.keys(table).join(', ')}` });
+  if (needsMatch && match === '') return sendJson(res, 400, { ok: false, error: 'a media fault needs match' });
+  setFault(match, fault ?? null);
+  sendJson(res, 200, { ok: true, fault: name, match });
 }

@@ -1,5 +1,5 @@
-// Small DOM helpers every subsystem uses: lookups that tolerate missing elements, the forced
-// shown/hidden states, and element builders that only ever take text.
+// Small DOM helpers every subsystem uses: lookups that tolerate missing elements, tap tables, the
+// forced shown/hidden states, and element builders that only ever take text.
 
 import { settings } from './settings';
 
@@ -21,6 +21,14 @@ export function forceShown(node: HTMLElement | null, display: 'flex' | 'block'):
   node.classList.remove('hidden');
   node.style.removeProperty('display');
   node.style.setProperty('display', display, 'important');
+}
+
+/**
+ * Wires a table of taps (element id → action), skipping ids the document lacks. The action gets
+ * no click event, so an action with optional parameters is not handed one by mistake.
+ */
+export function wireTaps(taps: readonly (readonly [id: string, action: () => void])[]): void {
+  for (const [id, action] of taps) byId(id)?.addEventListener('click', () => action());
 }
 
 /** Adds or removes the class `active` on the screen `id`. */

@@ -16,7 +16,7 @@ export type NoticeMap = {
   /** A track start made `track` current: the screens redraw and the history lists record it. */
   readonly trackStarted: { readonly track: NoticeTrack };
   /** The playback timeline was redrawn (about four times a second while playing). */
-  readonly playbackTimeUpdated: { readonly currentTime: number; readonly duration: number };
+  readonly playbackTimeUpdated: { readonly currentTime: number };
   /** The catalogue was merged (once per page life). */
   readonly catalogueLoaded: undefined;
   /** The liked songs changed: an open Liked list draws again. */

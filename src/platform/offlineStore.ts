@@ -64,9 +64,6 @@ export async function saveTrackToOfflineDB(track: OfflineTrack): Promise<boolean
   });
 }
 
-/** Playback's name for the read. */
-export const getOfflineTrack = getTrackFromOfflineDB;
-
 function isOfflineTrack(value: unknown): value is OfflineTrack {
   const v = value as Partial<OfflineTrack> | null;
   return v != null && typeof v.title === 'string' && v.blob instanceof Blob;

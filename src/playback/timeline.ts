@@ -47,7 +47,7 @@ export function updateMasterSeekbarTimeline(force = false): void {
     setFillPercent([...FILL_IDS, 'slMpProgress'], (cur / dur) * 100);
   }
   updateSeekbarWaveLoaderState();
-  announce('playbackTimeUpdated', { currentTime: cur, duration: dur });
+  announce('playbackTimeUpdated', { currentTime: cur });
 }
 
 function videoFamilyTruth(): PlaybackTruth {

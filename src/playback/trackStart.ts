@@ -6,7 +6,7 @@ import { setText, byId } from '../platform/dom';
 import { callBridgeVoid } from '../platform/bridge';
 import { cleanMusicTitleAndArtist } from '../catalogue/cleanTitle';
 import { normaliseCatalogueSource as encodeCatalogueSource } from '../catalogue/sourceAddress';
-import { getOfflineTrack } from '../platform/offlineStore';
+import { getTrackFromOfflineDB } from '../platform/offlineStore';
 import { showAppToast } from '../platform/dialogs';
 import { announce } from '../platform/notices';
 import {
@@ -248,7 +248,7 @@ function armLibraryWatchdog(audio: HTMLAudioElement, track: StartRecord, session
 /** An in-memory address of the stored copy, or null (none stored, or the store failed). */
 async function offlineCopyUrl(title: string): Promise<string | null> {
   try {
-    const copy = await getOfflineTrack(title);
+    const copy = await getTrackFromOfflineDB(title);
     return copy?.blob ? URL.createObjectURL(copy.blob) : null;
   } catch {
     return null; // a failed lookup counts as no copy

@@ -21,11 +21,12 @@ vi.mock('../library/songList', () => ({ filterPlaylistByGenre: vi.fn() }));
 vi.mock('../playback/trackStart', () => ({ playCustomTrack: vi.fn(async () => undefined), playYouTubeMusicTrack: vi.fn() }));
 vi.mock('../playback/musicApi', () => ({ fetchMusicSearchApi: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('../playback/seekbar', () => ({ endSeekDragAndRedraw: vi.fn() }));
-/** What the shell does when the search screen announces itself; spies listen here instead. */
+vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn(), showAppPrompt: vi.fn() }));
+
+/** In the shell's place: what hears the notices the search screen announces. */
 const syncLibMiniPlayer = vi.fn();
 const updateBottomNavVisibility = vi.fn();
 let stopListening: Array<() => void> = [];
-vi.mock('../platform/dialogs', () => ({ showAppToast: vi.fn(), showAppPrompt: vi.fn() }));
 
 let input: HTMLInputElement;
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -47,11 +48,9 @@ function buildScreen(): void {
 }
 
 beforeEach(() => {
-  syncLibMiniPlayer.mockClear();
-  updateBottomNavVisibility.mockClear();
-  stopListening = [onNotice('miniPlayersStale', () => syncLibMiniPlayer()), onNotice('screenChanged', () => updateBottomNavVisibility())];
   vi.useFakeTimers();
-  vi.clearAllMocks();
+  vi.clearAllMocks(); // the two spies above as well
+  stopListening = [onNotice('miniPlayersStale', syncLibMiniPlayer), onNotice('screenChanged', updateBottomNavVisibility)];
   lists.history = [];
   buildScreen();
 });

@@ -1,7 +1,7 @@
 // Taps of the shell's own controls: the bottom-bar tabs, the screens' back buttons, the header
 // and the floating mini player. Wired once, at document ready.
 
-import { byId } from '../platform/dom';
+import { wireTaps } from '../platform/dom';
 import { navigate } from './router';
 import { initNotificationCentre } from './notifications';
 import { handleActiveRoomBack } from '../rooms/roomScreens';
@@ -40,7 +40,7 @@ let wired = false;
 export function wireShellControls(): void {
   if (wired) return;
   wired = true;
-  for (const [id, action] of TAPS) byId(id)?.addEventListener('click', () => action());
+  wireTaps(TAPS);
   initNotificationCentre();
   wireProfileEditing();
 }

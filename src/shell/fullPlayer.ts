@@ -1,7 +1,7 @@
 // The full player screen, its copy of the current track (taken from the hero card, the display
 // record); the room look of its header is the rooms subsystem's. Playback itself belongs to the engine.
 
-import { byId, safePictureUrl } from '../platform/dom';
+import { byId, safePictureUrl, wireTaps } from '../platform/dom';
 import { isUsableCover } from '../catalogue/coverUrl';
 import { toggleLike, downloadCurrentSong } from '../library/likes';
 import { openAddToPlaylistModal } from '../library/playlists';
@@ -84,7 +84,7 @@ export function syncFullPlayerWithTrack(): void {
 export function wireFullPlayerControls(): void {
   if (wired) return;
   wired = true;
-  for (const [id, action] of FULL_PLAYER_TAPS) byId(id)?.addEventListener('click', () => action());
+  wireTaps(FULL_PLAYER_TAPS);
   byId('heroLikeBtn')?.addEventListener('click', (event) => toggleHeroLike(event));
   byId('mainPlayer')?.addEventListener('click', (event) => {
     if (isInsideControl(event.target)) return; // buttons and seek bars have their own taps
