@@ -4,7 +4,7 @@
 
 import type { Track } from '../catalogue/track';
 import { settings } from '../platform/settings';
-import { byId, el, safePictureUrl, webDefaultCover } from '../platform/dom';
+import { el, safePictureUrl, setText, webDefaultCover } from '../platform/dom';
 import { lowerText } from './genrePlaylists';
 import { listBody, listMessage, setListHeader, setListTitle } from './listScreen';
 import { textOf } from '../platform/storage';
@@ -14,7 +14,7 @@ type AlbumKey = 'bollywood' | 'lofi' | 'broken' | 'sad' | 'khooni' | 'yakshini' 
 type AlbumRow = { readonly name: string; readonly key: AlbumKey; readonly cover: () => string };
 
 /** Featured performers' shipped photos; the first key a main artist contains wins. */
-export const KNOWN_ARTIST_PHOTOS = [
+const KNOWN_ARTIST_PHOTOS = [
   ['velmar dosh',  'assets/artists/velmar_dosh.jpg'],
   ['the nocturo',  'assets/artists/the_nocturo.jpg'],
   ['paper comets', 'assets/artists/paper_comets.jpg'],
@@ -104,8 +104,7 @@ export function drawArtistsView(library: readonly Track[], open: (name: string) 
   const groups = groupByMainArtist(library);
   const count = `${groups.length} artists`;
   setListHeader('Artists', count);
-  const tile = byId('libArtistsCount');
-  if (tile) tile.textContent = count;
+  setText('libArtistsCount', count);
   if (groups.length === 0) {
     body.replaceChildren(listMessage('No artists currently in library.'));
     return;
@@ -122,8 +121,7 @@ export function drawAlbumsView(library: readonly Track[], open: (name: string) =
   const body = listBody('rows');
   if (!body) return;
   setListHeader('Albums & Playlists', `${albumsList.length} albums & playlists`);
-  const tile = byId('libAlbumsCount');
-  if (tile) tile.textContent = `${albumsList.length} albums`;
+  setText('libAlbumsCount', `${albumsList.length} albums`);
   body.replaceChildren(...albumsList.map((row) =>
     browseRow(row.cover(), null, row.name, `${countAlbumSongs(row.key, library)} songs`, 'sl-row-album', () => open(row.name))));
 }
@@ -145,7 +143,6 @@ function browseRow(picture: string, fallback: string | null, name: string, sub: 
 }
 
 function firstCover(group: ArtistGroup): string {
-  const cover = group.songs[0]?.cover;
-  return typeof cover === 'string' && cover !== '' ? cover : webDefaultCover();
+  return textOf(group.songs[0]?.cover) || webDefaultCover();
 }
 

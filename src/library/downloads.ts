@@ -11,11 +11,12 @@ import { isNativeYouTubeStreamActive } from '../playback/nativeStream';
 import { setDownloadingSong, showSeekbarWaveLoader, updateSeekbarWaveLoaderState } from '../playback/bufferingWave';
 import type { Track } from '../catalogue/track';
 import { findDownload, storeDownload, updateDownloadedCardCount } from './downloadsList';
-import { byId } from '../platform/dom';
 import { withinTimeLimit } from '../platform/timeLimit';
+import { textOf } from '../platform/storage';
+import { audioElementAddress, shownSong } from './shownSong';
 
 /** A fetch that has not delivered the whole file by then is given up (a stalled host must not hold the loader). */
-export const DOWNLOAD_TIMEOUT_MS = 15_000;
+const DOWNLOAD_TIMEOUT_MS = 15_000;
 
 type DownloadTarget = { readonly title: string; readonly artist: string; readonly cover: string; readonly src: string };
 
@@ -57,18 +58,13 @@ export async function downloadCurrentSong(): Promise<void> {
 
 /** The texts the full player shows, else the hero card's, else the record's. */
 function downloadTarget(record: Track | undefined): DownloadTarget {
-  const text = (id: string) => (byId(id)?.textContent ?? '').trim();
-  const picture = (id: string) => {
-    const img = byId<HTMLImageElement>(id);
-    return img?.getAttribute('src') ? img.src : '';
-  };
-  const field = (value: unknown) => (typeof value === 'string' ? value : '');
+  const shown = shownSong();
   return {
-    title: text('fpTrackTitle') || text('trackTitle') || field(record?.title) || 'Current Song',
-    artist: text('fpArtistName') || text('artistName') || field(record?.artist) || 'Quavel Music',
-    cover: picture('fpAlbumArt') || picture('albumArt') || field(record?.cover) || field(record?.thumbnail),
+    title: shown.title || textOf(record?.title) || 'Current Song',
+    artist: shown.artist || textOf(record?.artist) || 'Quavel Music',
+    cover: shown.cover || textOf(record?.cover) || textOf(record?.thumbnail),
     // The record's own source first: while a stored copy plays, the element holds an in-memory address.
-    src: field(record?.src) || (byId<HTMLAudioElement>('audioElement')?.getAttribute('src') ?? ''),
+    src: textOf(record?.src) || audioElementAddress(),
   };
 }
 
@@ -88,13 +84,8 @@ function absoluteAddress(src: string): string {
 
 /** Asks the host to save the file; answers whether it said it started. */
 function startDeviceCopy(address: string, title: string, artist: string): boolean {
-  try {
-    // The host names the file after the title: a path separator must not reach it.
-    return Boolean(callBridge('downloadSongToDevice', address, fileSafeTitle(title), artist));
-  } catch (error) {
-    console.warn('[Download] device download failed:', error);
-    return false;
-  }
+  // The host names the file after the title: a path separator must not reach it.
+  return Boolean(callBridge('downloadSongToDevice', address, fileSafeTitle(title), artist));
 }
 
 /** The title without path separators (and without the dots of a parent step). */

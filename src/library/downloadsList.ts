@@ -2,7 +2,7 @@
 // Stored whole under `downloadedSongs` after every change.
 
 import { writeJson } from '../platform/storage';
-import { byId } from '../platform/dom';
+import { setText } from '../platform/dom';
 import { readSavedSongs, type SavedSong } from './savedSongs';
 
 const DOWNLOADS_KEY = 'downloadedSongs';
@@ -11,11 +11,6 @@ export let downloadedSongs: readonly SavedSong[] = [];
 
 export function readDownloadedSongs(): void {
   downloadedSongs = readSavedSongs(DOWNLOADS_KEY);
-}
-
-/** A download's identity: its title trimmed and lower-cased. */
-export function downloadKey(title: string): string {
-  return title.trim().toLowerCase();
 }
 
 export function findDownload(title: string): SavedSong | undefined {
@@ -28,8 +23,7 @@ export function findDownload(title: string): SavedSong | undefined {
  * the write failed; the list then stays as stored.
  */
 export function storeDownload(song: SavedSong): boolean {
-  const key = downloadKey(song.title);
-  const existing = downloadedSongs.find((s) => downloadKey(s.title) === key);
+  const existing = findDownload(song.title);
   const next = existing
     ? downloadedSongs.map((s) => (s === existing ? { ...s, isOfflineAvailable: s.isOfflineAvailable === true || song.isOfflineAvailable === true } : s))
     : [song, ...downloadedSongs];
@@ -39,6 +33,10 @@ export function storeDownload(song: SavedSong): boolean {
 }
 
 export function updateDownloadedCardCount(): void {
-  const line = byId('libDownloadedSongsCount');
-  if (line) line.textContent = `${downloadedSongs.length} songs`;
+  setText('libDownloadedSongsCount', `${downloadedSongs.length} songs`);
+}
+
+/** A download's identity: its title trimmed and lower-cased. */
+function downloadKey(title: string): string {
+  return title.trim().toLowerCase();
 }

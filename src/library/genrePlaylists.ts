@@ -2,6 +2,7 @@
 // entries, and the test that picks catalogue songs for a genre title (top-up and fallback).
 
 import type { Track } from '../catalogue/track';
+import { textOf } from '../platform/storage';
 
 /** The fields of a search result a genre filter reads. */
 export type FilterableResult = { readonly title?: unknown; readonly artist?: unknown };
@@ -77,7 +78,7 @@ export function matchesGenreTitle(song: Track, title: string): boolean {
   const t = lowerText(song.title);
   const a = lowerText(song.artist);
   const p = lowerText(song.playlist);
-  const src = typeof song.src === 'string' ? song.src : '';
+  const src = textOf(song.src);
   if (t.includes(g) || a.includes(g) || p.includes(g)) return true;
   if (g.includes('chill') && (t.includes('chill') || p.includes('chill') || src.includes('lofi'))) return true;
   if (g.includes('vibe') && (t.includes('vibe') || p.includes('bollywood') || src.includes('folder7'))) return true;
@@ -93,5 +94,5 @@ export function matchesGenreTitle(song: Track, title: string): boolean {
 
 /** Lower-cased text; anything that is not text counts as empty. */
 export function lowerText(value: unknown): string {
-  return typeof value === 'string' ? value.toLowerCase() : '';
+  return textOf(value).toLowerCase();
 }

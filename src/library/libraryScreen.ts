@@ -2,7 +2,7 @@
 // out when it opens, the recently played strip and "My Playlists". The mini player at its foot is
 // filled by the shell when it hears `miniPlayersStale`.
 
-import { byId, el, safePictureUrl } from '../platform/dom';
+import { byId, el, safePictureUrl, setText } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { settings } from '../platform/settings';
 import { songLibrary } from '../catalogue/songLibrary';
@@ -17,6 +17,7 @@ import { updateDownloadedCardCount } from './downloadsList';
 import { renderLibraryCustomPlaylists } from './playlists';
 import { countMainArtists, albumsList } from './artistsAlbums';
 import { openAlbumsView, openArtistsView } from './songList';
+import { textOf } from '../platform/storage';
 
 type LibTab = 'collections' | 'playlists' | 'artists' | 'albums';
 
@@ -67,14 +68,14 @@ export function scrollToPlaylists(): void {
 }
 
 /** Rebuilds the strip from the play history: distinct titles, newest first, at most 8. */
-export function renderLibraryRecentlyPlayed(): void {
+function renderLibraryRecentlyPlayed(): void {
   const strip = byId('libRecentlyPlayedStrip');
   if (!strip || !Array.isArray(songHistory) || songHistory.length === 0) return;
   const taken = new Set<string>();
   const picked: Track[] = [];
   for (let i = songHistory.length - 1; i >= 0 && picked.length < STRIP_LIMIT; i--) {
     const song = songHistory[i];
-    const title = typeof song?.title === 'string' ? song.title : '';
+    const title = textOf(song?.title);
     if (!song || !title || taken.has(title.toLowerCase())) continue;
     taken.add(title.toLowerCase());
     picked.push(song);
@@ -93,13 +94,9 @@ export function renderSampleRecentlyPlayed(): void {
 
 /** The counts of the tiles, from the catalogue, the likes, the downloads and the playlists. */
 function writeCounts(): void {
-  const write = (id: string, textValue: string) => {
-    const node = byId(id);
-    if (node) node.textContent = textValue;
-  };
-  write('libTotalSongsCount', `${songLibrary.length} songs`);
-  write('libArtistsCount', `${countMainArtists(songLibrary)} artists`);
-  write('libAlbumsCount', `${albumsList.length} albums`);
+  setText('libTotalSongsCount', `${songLibrary.length} songs`);
+  setText('libArtistsCount', `${countMainArtists(songLibrary)} artists`);
+  setText('libAlbumsCount', `${albumsList.length} albums`);
   updateLikedCardCount();
   updateDownloadedCardCount();
 }
@@ -111,17 +108,17 @@ function stripItem(song: Track, position: number): HTMLElement {
   img.alt = '';
   img.loading = 'lazy';
   img.addEventListener('error', () => { img.src = DEFAULT_COVER_PICTURE; }, { once: true });
-  const cover = typeof song.cover === 'string' && song.cover ? song.cover : getValidCoverUrl('', position);
+  const cover = textOf(song.cover) || getValidCoverUrl('', position);
   img.src = safePictureUrl(cover, DEFAULT_COVER_PICTURE);
-  const title = typeof song.title === 'string' && song.title ? song.title : 'Untitled';
-  const artist = typeof song.artist === 'string' && song.artist ? song.artist : 'Artist';
+  const title = textOf(song.title) || 'Untitled';
+  const artist = textOf(song.artist) || 'Artist';
   item.append(img, el('span', 'lib-recent-title', title), el('span', 'lib-recent-artist', artist));
   item.addEventListener('click', () => playStripSong(song));
   return item;
 }
 
 function playStripSong(song: Track): void {
-  const src = typeof song.src === 'string' ? song.src : '';
+  const src = textOf(song.src);
   if (src.startsWith('yt:') || song.videoId) {
     playYouTubeMusicTrack(song.title, song.artist, song.cover, song.videoId || src.slice(3));
     return;

@@ -2,19 +2,18 @@
 // current track, the library counts, and liking from the full player or from a list card.
 // Redrawing an open Liked list is left to whoever hears `likesChanged`.
 
-import { byId } from '../platform/dom';
-import { writeJson } from '../platform/storage';
+import { byId, setText, webDefaultCover } from '../platform/dom';
+import { textOf, writeJson } from '../platform/storage';
 import { showAppToast } from '../platform/dialogs';
 import { announce } from '../platform/notices';
 import { initOfflineAudioDB } from '../platform/offlineStore';
-import { webDefaultCover } from '../platform/dom';
 import { activeYouTubeTrack } from '../playback/youtubePlayer';
 import { currentPlayingTrack } from '../playback/nowPlaying';
 import { readSavedSongs, type SavedSong } from './savedSongs';
 import { readDownloadedSongs, updateDownloadedCardCount } from './downloadsList';
+import { audioElementAddress, shownSong } from './shownSong';
 
-export type { SavedSong } from './savedSongs';
-export { downloadedSongs, updateDownloadedCardCount } from './downloadsList';
+export { downloadedSongs } from './downloadsList';
 export { downloadCurrentSong } from './downloads';
 
 const LIKES_KEY = 'likedSongs';
@@ -42,8 +41,7 @@ export function isLiked(title: string): boolean {
 }
 
 export function updateLikedCardCount(): void {
-  const line = byId('libLikedSongsCount');
-  if (line) line.textContent = `${likedSongs.length} songs`;
+  setText('libLikedSongsCount', `${likedSongs.length} songs`);
 }
 
 /** Colours both hearts by whether the shown title is liked (exact title). */
@@ -76,9 +74,9 @@ export function toggleLike(): void {
  */
 export function toggleLikeTrack(event: Event | null, title: unknown, artist: unknown, cover: unknown, src: unknown): boolean {
   event?.stopPropagation();
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  toggleSong({ title: text(title) || 'Song', artist: text(artist), cover: text(cover), src: text(src) });
-  return isLiked(text(title) || 'Song');
+  const shownTitle = textOf(title) || 'Song';
+  toggleSong({ title: shownTitle, artist: textOf(artist), cover: textOf(cover), src: textOf(src) });
+  return isLiked(shownTitle);
 }
 
 function toggleSong(song: SavedSong): void {
@@ -102,22 +100,8 @@ function toggleSong(song: SavedSong): void {
  */
 function shownSource(title: string): string {
   if (activeYouTubeTrack?.videoId) return `yt:${activeYouTubeTrack.videoId}`;
-  const address = byId<HTMLAudioElement>('audioElement')?.getAttribute('src') ?? '';
+  const address = audioElementAddress();
   if (!address.startsWith('blob:')) return address;
   const track = currentPlayingTrack;
   return track && (track.title === title || !title) ? track.src : '';
-}
-
-/** The full player's texts, else the hero card's. */
-export function shownSong(): { title: string; artist: string; cover: string } {
-  const text = (id: string) => (byId(id)?.textContent ?? '').trim();
-  const picture = (id: string) => {
-    const img = byId<HTMLImageElement>(id);
-    return img?.getAttribute('src') ? img.src : '';
-  };
-  return {
-    title: text('fpTrackTitle') || text('trackTitle'),
-    artist: text('fpArtistName') || text('artistName'),
-    cover: picture('fpAlbumArt') || picture('albumArt'),
-  };
 }

@@ -5,6 +5,7 @@
 import type { Track } from '../catalogue/track';
 import { isAudioStoryTrack } from '../playback/audioStories';
 import { lowerText } from './genrePlaylists';
+import { textOf } from '../platform/storage';
 
 /**
  * How a list is reached. `name` is the name dispatch every caller may use; the others open exactly
@@ -45,9 +46,9 @@ const LOCAL_LIST_RULES: readonly Rule[] = [
   [(k) => DOWNLOAD_KEYS.includes(k),                    (s) => s.downloaded],
   [(k) => RECENT_KEYS.includes(k),                      (s) => recentSongs(s)],
   [(k) => BROKEN_KEYS.includes(k),                      (s) => s.library.filter((t) => t.playlist === 'Broken Songs')],
-  [(k) => LABEL_KEYS.includes(k),                       (s) => s.library.filter((t) => t.playlist === 'Bollywood Hits' || srcOf(t).includes('folder7'))],
+  [(k) => LABEL_KEYS.includes(k),                       (s) => s.library.filter((t) => t.playlist === 'Bollywood Hits' || textOf(t.src).includes('folder7'))],
   [(k) => k.includes('khooni') || k.includes('vadhu'),  (s) => s.library.filter(isKhooniVadhu)],
-  [(k) => k.includes('yakshini'),                       (s) => s.library.filter((t) => t.playlist === 'Yakshini' || lowerText(t.title).includes('yakshini') || lowerSrc(t).includes('yakshini'))],
+  [(k) => k.includes('yakshini'),                       (s) => s.library.filter((t) => t.playlist === 'Yakshini' || lowerText(t.title).includes('yakshini') || lowerText(t.src).includes('yakshini'))],
   [(k) => k.includes('pocket fm') || k.includes('audio stories'), (s) => s.library.filter(isPocketStory)],
   [(k) => k.includes('torvik'),                         (s) => s.library.filter((t) => lowerText(t.artist).includes('torvik'))],
   [(k) => k.includes('skellan'),                        (s) => s.library.filter((t) => lowerText(t.artist).includes('skellan'))],
@@ -76,7 +77,7 @@ export function localListSongs(name: string, route: ListRoute, sources: ListSour
   }
   const key = listKey(name);
   if (key === '' || ALL_SONG_KEYS.includes(key)) return sources.library;
-  const playlist = sources.playlists.find(([n]) => n.trim().toLowerCase() === key);
+  const playlist = sources.playlists.find(([n]) => listKey(n) === key);
   if (playlist) return playlist[1];
   for (const [holds, songs] of LOCAL_LIST_RULES) if (holds(key)) return songs(sources, key);
   return [];
@@ -126,12 +127,12 @@ function recentSongs(sources: ListSources): readonly Track[] {
 
 function isKhooniVadhu(t: Track): boolean {
   const title = lowerText(t.title);
-  const src = lowerSrc(t);
+  const src = lowerText(t.src);
   return t.playlist === 'Khooni Vadhu' || title.includes('khooni') || title.includes('vadhu') || src.includes('khooni') || src.includes('vadhu');
 }
 
 function isPocketStory(t: Track): boolean {
-  const src = lowerSrc(t);
+  const src = lowerText(t.src);
   return t.playlist === 'Khooni Vadhu' || t.playlist === 'Yakshini' || lowerText(t.artist).includes('pocket fm') || src.includes('khooni') || src.includes('yakshini');
 }
 
@@ -142,12 +143,4 @@ function isEnglishPop(t: Track): boolean {
 
 function hasAnyWord(text: string, words: readonly string[]): boolean {
   return words.some((w) => text.includes(w));
-}
-
-function srcOf(t: Track): string {
-  return typeof t.src === 'string' ? t.src : '';
-}
-
-function lowerSrc(t: Track): string {
-  return srcOf(t).toLowerCase();
 }

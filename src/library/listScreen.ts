@@ -2,7 +2,7 @@
 // the pending opens behind the loader, and the draw number that tells a late answer its view is gone.
 // What is drawn into it is songList.ts's and the views'.
 
-import { byId, el } from '../platform/dom';
+import { byId, el, hasClass, setScreenActive, setText } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { endSeekDragAndRedraw } from '../playback/seekbar';
 import type { ListRoute } from './listRules';
@@ -44,7 +44,7 @@ export function beginDraw(): number {
 
 /** Whether the draw `number` is still the one on the open screen. */
 export function isCurrentDraw(number: number): boolean {
-  return number === drawNumber && byId('songListOverlay')?.classList.contains('active') === true;
+  return number === drawNumber && hasClass('songListOverlay', 'active');
 }
 
 /**
@@ -67,7 +67,7 @@ export function cancelPendingOpens(): void {
 
 export function openListOverlay(): void {
   beginDraw();
-  byId('songListOverlay')?.classList.add('active');
+  setScreenActive('songListOverlay', true);
   endSeekDragAndRedraw();
   announce('miniPlayersStale');
   announce('screenChanged');
@@ -76,24 +76,21 @@ export function openListOverlay(): void {
 export function closeListOverlay(): void {
   cancelPendingOpens();
   beginDraw(); // a load still waiting draws nothing now
-  byId('songListOverlay')?.classList.remove('active');
-  if (overlayStack.length === 0) byId('playlistsAllOverlay')?.classList.remove('active');
+  setScreenActive('songListOverlay', false);
+  if (overlayStack.length === 0) setScreenActive('playlistsAllOverlay', false);
   overlayStack = [];
   endSeekDragAndRedraw();
   announce('screenChanged');
 }
 
 export function setListTitle(title: string): void {
-  const heading = byId('songListTitle');
-  if (heading) heading.textContent = title;
+  setText('songListTitle', title);
 }
 
 /** The screen's title and count lines. */
 export function setListHeader(title: string, count: string): void {
-  const heading = byId('songListTitle');
-  if (heading) heading.textContent = title;
-  const line = byId('slSongCount');
-  if (line) line.textContent = count;
+  setListTitle(title);
+  setText('slSongCount', count);
 }
 
 /** The list body in grid mode (song cards) or row mode (artists, albums), or null when absent. */

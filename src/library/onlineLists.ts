@@ -13,18 +13,19 @@ import {
 } from './listScreen';
 import { fallbackSongCard, localCardValues, onlineCardValues, onlineSongCard, vibeSongCard } from './songCards';
 import { withinTimeLimit } from '../platform/timeLimit';
+import { textOf } from '../platform/storage';
 
 /** Answers of the searches, or null for a failed one. */
 export type SearchFn = (query: string) => Promise<readonly MusicSearchResult[] | null>;
 
 /** An online list stops asking once it holds this many songs. */
-export const GENRE_ENOUGH_SONGS = 35;
+const GENRE_ENOUGH_SONGS = 35;
 /** Below this many, the catalogue tops the list up. */
-export const GENRE_TOP_UP_BELOW = 30;
-export const VIBE_TOP_UP_BELOW = 55;
-export const VIBE_MAX_SONGS = 60;
+const GENRE_TOP_UP_BELOW = 30;
+const VIBE_TOP_UP_BELOW = 55;
+const VIBE_MAX_SONGS = 60;
 /** A search that has not answered by then counts as failed (a hung service must not hold the loader). */
-export const ONLINE_SEARCH_TIMEOUT_MS = 15_000;
+const ONLINE_SEARCH_TIMEOUT_MS = 15_000;
 const VIBE_QUERIES = ['Bollywood Vibe hits songs', 'Trending Hindi Vibe songs'] as const;
 const VIBE_TITLE = 'Vibe Mix (50+ Songs)';
 const VIBE_COVERS_AWAITED = 6;
@@ -35,23 +36,17 @@ export async function loadYouTubePlaylistSongs(entry: GenrePlaylistConfig, draw 
   setListHeader(entry.title, 'Loading 30+ tracks...');
   const body = listBody('grid');
   body?.replaceChildren(listLoadingBlock(`Loading ${entry.title} Songs...`, 'Fetching 30+ curated tracks'));
-  let songs: readonly Track[];
   try {
-    songs = await buildGenreList(entry, boundedSearch, songLibrary);
-  } catch (error) {
+    const songs = await buildGenreList(entry, boundedSearch, songLibrary);
     if (!isCurrentDraw(draw)) return;
-    console.warn('[YouTube Playlist Loader] Network issue, falling back to library songs:', error);
-    drawFallback(entry);
-    return;
-  }
-  if (!isCurrentDraw(draw)) return;
-  try {
     setActivePlaylistSongs(songs);
     setListHeader(entry.title, `${songs.length} songs`);
     if (!body) return;
     if (songs.length === 0) body.replaceChildren(listMessage('No tracks found right now. Try again shortly!'));
     else body.replaceChildren(...songs.map((song) => onlineSongCard(onlineCardValues(song))));
   } catch (error) {
+    // Building or drawing failed (a failed search is not a failure here: it is skipped).
+    if (!isCurrentDraw(draw)) return;
     console.warn('[YouTube Playlist Loader] Network issue, falling back to library songs:', error);
     drawFallback(entry);
   }
@@ -74,7 +69,7 @@ export async function buildGenreList(entry: GenrePlaylistConfig, search: SearchF
     if (list.length >= GENRE_ENOUGH_SONGS) break;
   }
   if (list.length < GENRE_TOP_UP_BELOW) {
-    const matching = library.filter((song) => typeof song.title === 'string' && song.title !== '' && matchesGenreTitle(song, entry.title));
+    const matching = library.filter((song) => textOf(song.title) !== '' && matchesGenreTitle(song, entry.title));
     for (const song of shuffled(matching)) addOnce(list, taken, catalogueEntry(song));
   }
   return shuffled(list);
@@ -133,7 +128,7 @@ export async function buildVibeList(search: SearchFn, library: readonly Track[])
     }
   }
   if (list.length < VIBE_TOP_UP_BELOW) {
-    const titled = library.filter((song) => typeof song.title === 'string' && song.title !== '');
+    const titled = library.filter((song) => textOf(song.title) !== '');
     for (const song of shuffled(titled)) {
       if (list.length >= VIBE_MAX_SONGS) break;
       addOnce(list, taken, catalogueEntry(song));
@@ -170,17 +165,17 @@ async function boundedSearch(query: string): Promise<readonly MusicSearchResult[
 
 /** A result as an online entry, or null without a title or a video id. */
 function resultEntry(result: MusicSearchResult & { readonly videoId?: unknown }): Track | null {
-  const title = typeof result.title === 'string' ? result.title : '';
-  const id = (typeof result.id === 'string' && result.id) || (typeof result.videoId === 'string' ? result.videoId : '');
+  const title = textOf(result.title);
+  const id = textOf(result.id) || textOf(result.videoId);
   if (!title.trim() || !id) return null;
-  const artist = typeof result.artist === 'string' ? result.artist : '';
-  const thumbnail = typeof result.thumbnail === 'string' ? result.thumbnail : '';
+  const artist = textOf(result.artist);
+  const thumbnail = textOf(result.thumbnail);
   return { title, artist, thumbnail, cover: thumbnail, id, src: '' };
 }
 
 /** A catalogue song in the online-entry shape. */
 function catalogueEntry(song: Track): Track {
-  const src = typeof song.src === 'string' ? song.src : '';
+  const src = textOf(song.src);
   const id = src.startsWith('yt:') ? src.slice(3) : (song.videoId ?? '');
   return { title: song.title, artist: song.artist, thumbnail: song.cover, cover: song.cover, id, src };
 }

@@ -1,7 +1,7 @@
 // The user's playlists on screen: the library's "My Playlists" rows with create and delete, and the
 // add-to-playlist sheet. Every name and title goes in as text and every row keeps its name in code.
 
-import { byId, el, safePictureUrl, svgPathIcon } from '../platform/dom';
+import { byId, el, safePictureUrl, setText, svgPathIcon } from '../platform/dom';
 import { showAppToast } from '../platform/dialogs';
 import { DEFAULT_COVER_PICTURE } from '../catalogue/coverUrl';
 import { currentPlaybackSource, currentPlayingTrack, songHistory } from '../playback/nowPlaying';
@@ -11,21 +11,21 @@ import type { SavedSong } from './savedSongs';
 import { getUserPlaylists, hasPlaylist, playlistEntries, saveUserPlaylists, withPlaylist, withoutPlaylist } from './playlistStore';
 import { openUserPlaylist } from './songList';
 import { textOf } from '../platform/storage';
+import { audioElementAddress } from './shownSong';
 
 /** Playlists without songs, and tracks without a cover, show this picture. */
 export const PLAYLIST_DEFAULT_PICTURE = 'assets/homescreen/lofi_session_cover.jpg';
 const NAME_PROMPT = 'Enter new playlist name:';
 
 /** The track the sheet acts on while it is open. */
-export let atpTargetTrack: Track | null = null;
+let atpTargetTrack: Track | null = null;
 
 /** Redraws "My Playlists" and the playlists count. */
 export function renderLibraryCustomPlaylists(): void {
   const list = byId('myPlaylistsContainer');
   if (!list) return;
   const entries = playlistEntries(getUserPlaylists());
-  const count = byId('libPlaylistsCount');
-  if (count) count.textContent = `${entries.length} ${entries.length === 1 ? 'playlist' : 'playlists'}`;
+  setText('libPlaylistsCount', `${entries.length} ${entries.length === 1 ? 'playlist' : 'playlists'}`);
   if (entries.length === 0) {
     list.replaceChildren(emptyPlaylistsState());
     return;
@@ -61,10 +61,8 @@ export function openAddToPlaylistModal(track?: Track): void {
   const sheet = byId('addToPlaylistModal');
   if (!sheet) return;
   const target = atpTargetTrack;
-  const title = byId('atpSongTitle');
-  if (title) title.textContent = textOf(target.title) || 'Selected Track';
-  const artist = byId('atpSongArtist');
-  if (artist) artist.textContent = textOf(target.artist) || 'Artist';
+  setText('atpSongTitle', textOf(target.title) || 'Selected Track');
+  setText('atpSongArtist', textOf(target.artist) || 'Artist');
   const art = byId<HTMLImageElement>('atpSongArt');
   if (art) art.src = safePictureUrl(textOf(target.cover), PLAYLIST_DEFAULT_PICTURE); // a track without a cover must not show the last one's
   drawSheetRows(target);
@@ -74,25 +72,6 @@ export function openAddToPlaylistModal(track?: Track): void {
 export function closeAddToPlaylistModal(): void {
   byId('addToPlaylistModal')?.classList.remove('active');
   atpTargetTrack = null;
-}
-
-/** The current track: the video track, else the newest history entry, else the hero card and the audio element. */
-export function getCurrentPlayingTrackInfo(): Track {
-  const video = activeYouTubeTrack;
-  if (currentPlaybackSource === 'youtube' && video?.title) {
-    return { title: video.title, artist: video.artist || 'YouTube Music', cover: video.cover || PLAYLIST_DEFAULT_PICTURE, src: `yt:${video.videoId ?? ''}` };
-  }
-  const newest = songHistory[songHistory.length - 1];
-  if (newest?.title) return newest;
-  const hero = byId('trackTitle');
-  const heroArtist = byId('artistName');
-  const heroArt = byId<HTMLImageElement>('albumArt');
-  return {
-    title: hero ? (hero.textContent ?? '').trim() : 'Selected Track',
-    artist: heroArtist ? (heroArtist.textContent ?? '').trim() : 'Unknown Artist',
-    cover: heroArt?.getAttribute('src') ? heroArt.src : PLAYLIST_DEFAULT_PICTURE,
-    src: byId<HTMLAudioElement>('audioElement')?.getAttribute('src') ?? '',
-  };
 }
 
 /** The sheet's "New Playlist": makes the playlist unless it exists, then adds the sheet's track to it. */
@@ -130,6 +109,25 @@ export function addTrackToNamedPlaylist(name: string, track: Track | null): void
   }
   closeAddToPlaylistModal();
   renderLibraryCustomPlaylists();
+}
+
+/** The current track: the video track, else the newest history entry, else the hero card and the audio element. */
+function getCurrentPlayingTrackInfo(): Track {
+  const video = activeYouTubeTrack;
+  if (currentPlaybackSource === 'youtube' && video?.title) {
+    return { title: video.title, artist: video.artist || 'YouTube Music', cover: video.cover || PLAYLIST_DEFAULT_PICTURE, src: `yt:${video.videoId ?? ''}` };
+  }
+  const newest = songHistory[songHistory.length - 1];
+  if (newest?.title) return newest;
+  const hero = byId('trackTitle');
+  const heroArtist = byId('artistName');
+  const heroArt = byId<HTMLImageElement>('albumArt');
+  return {
+    title: hero ? (hero.textContent ?? '').trim() : 'Selected Track',
+    artist: heroArtist ? (heroArtist.textContent ?? '').trim() : 'Unknown Artist',
+    cover: heroArt?.getAttribute('src') ? heroArt.src : PLAYLIST_DEFAULT_PICTURE,
+    src: audioElementAddress(),
+  };
 }
 
 /** The source a playlist keeps: never the in-memory address of a stored copy, which dies with the page. */

@@ -2,7 +2,7 @@
 // card, the catalogue fallback card and the vibe-mix card. Every text goes in as text; every card
 // keeps its values in code.
 
-import { el, safePictureUrl, webDefaultCover } from '../platform/dom';
+import { el, setPicture, svgPathIcon, webDefaultCover } from '../platform/dom';
 import { playCustomTrack, playYouTubeMusicTrack } from '../playback/trackStart';
 import { isLiked, LIKED_COLOUR, toggleLikeTrack } from './likes';
 import type { CardStyle } from './listRules';
@@ -13,7 +13,6 @@ export type CardValues = { readonly title: string; readonly artist: string; read
   /** What the card shows as artist: empty when the entry has none (the value played is "Artist"). */
   readonly shownArtist: string };
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const HEART_PATH = 'M12 20.5s-7.5-4.6-9.3-9.2C1.4 8 3.4 4.5 6.9 4.5c2 0 3.4 1.1 5.1 3 1.7-1.9 3.1-3 5.1-3 3.5 0 5.5 3.5 4.2 6.8-1.8 4.6-9.3 9.2-9.3 9.2z';
 const PLAY_PATH = 'M8 5.5v13l10.5-6.5z';
 
@@ -78,16 +77,6 @@ export function vibeSongCard(values: CardValues): HTMLElement {
   return card;
 }
 
-/** Draws a heart button as liked or not. */
-export function paintHeart(button: HTMLElement, liked: boolean): void {
-  button.title = liked ? 'Unlike' : 'Like';
-  button.setAttribute('aria-label', button.title);
-  button.classList.toggle('is-liked', liked);
-  const path = button.querySelector('path');
-  path?.setAttribute('fill', liked ? LIKED_COLOUR : 'none');
-  path?.setAttribute('stroke', liked ? LIKED_COLOUR : '#ffffff');
-}
-
 function cardShell(values: CardValues, badgeClass: string): HTMLElement {
   const card = el('div', 'sl-song-card');
   card.setAttribute('role', 'button');
@@ -97,9 +86,7 @@ function cardShell(values: CardValues, badgeClass: string): HTMLElement {
   cover.alt = values.title;
   cover.loading = 'lazy';
   cover.decoding = 'async';
-  const fallback = webDefaultCover();
-  cover.addEventListener('error', () => { if (cover.getAttribute('src') !== fallback) cover.src = fallback; }, { once: true });
-  cover.src = safePictureUrl(values.cover, fallback);
+  setPicture(cover, values.cover, webDefaultCover());
   const badge = el('span', `sl-play-badge ${badgeClass}`.trim());
   badge.append(icon(PLAY_PATH, 'currentColor', 'none'));
   art.append(cover, badge);
@@ -123,6 +110,16 @@ function heartButton(values: CardValues): HTMLElement {
   return button;
 }
 
+/** Draws a heart button as liked or not. */
+function paintHeart(button: HTMLElement, liked: boolean): void {
+  button.title = liked ? 'Unlike' : 'Like';
+  button.setAttribute('aria-label', button.title);
+  button.classList.toggle('is-liked', liked);
+  const path = button.querySelector('path');
+  path?.setAttribute('fill', liked ? LIKED_COLOUR : 'none');
+  path?.setAttribute('stroke', liked ? LIKED_COLOUR : '#ffffff');
+}
+
 function playLocal(values: CardValues): void {
   if (values.src.startsWith('yt:')) playYouTubeMusicTrack(values.title, values.artist, values.cover, values.src.slice(3));
   else void playCustomTrack(values.title, values.artist, values.cover, values.src);
@@ -133,18 +130,14 @@ function playOnline(values: CardValues): void {
   else if (values.src) void playCustomTrack(values.title, values.artist, values.cover, values.src);
 }
 
+/** The platform's path icon, outlined: the heart is drawn as a stroke until it is liked. */
 function icon(path: string, fill: string, stroke: string): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('class', 'icon');
-  svg.setAttribute('aria-hidden', 'true');
-  const shape = document.createElementNS(SVG_NS, 'path');
-  shape.setAttribute('d', path);
+  const svg = svgPathIcon(path);
+  const shape = svg.firstElementChild as SVGPathElement; // svgPathIcon draws exactly one path
   shape.setAttribute('fill', fill);
   shape.setAttribute('stroke', stroke);
   shape.setAttribute('stroke-width', '2');
   shape.setAttribute('stroke-linejoin', 'round');
-  svg.append(shape);
   return svg;
 }
 

@@ -5,9 +5,10 @@
 import type { Track } from '../catalogue/track';
 import { ensureSongLibraryLoaded, songLibrary } from '../catalogue/songLibrary';
 import { mergeCatalogueIfChanged } from '../catalogue/mergeIfChanged';
-import { byId } from '../platform/dom';
+import { byId, hasClass, setScreenActive } from '../platform/dom';
 import { announce } from '../platform/notices';
 import { showUiLoader } from '../platform/loader';
+import { textOf } from '../platform/storage';
 import { setActivePlaylistSongs } from '../playback/activeList';
 import { songHistory } from '../playback/nowPlaying';
 import { YOUTUBE_GENRE_PLAYLISTS, genreKeyForList } from './genrePlaylists';
@@ -22,8 +23,7 @@ import { downloadedSongs } from './downloadsList';
 import { getUserPlaylists, playlistEntries } from './playlistStore';
 import { drawAlbumsView, drawArtistsView } from './artistsAlbums';
 
-export { openListOverlay, closeListOverlay, overlayStack } from './listScreen';
-export type { SongListView } from './listScreen';
+export { openListOverlay, closeListOverlay } from './listScreen';
 
 const OPEN_LIST_DELAY_MS = 350;
 const LIST_LOADER_MS = 400;
@@ -47,7 +47,7 @@ let cardFill: number | null = null;
 
 /** Opens the list called `name` behind the loader, 350 ms later (name dispatch). */
 export function filterPlaylistByGenre(name: string, pushStack = true): void {
-  openList(typeof name === 'string' ? name : '', 'name', pushStack);
+  openList(textOf(name), 'name', pushStack);
 }
 
 /** Opens a user playlist by its exact name: its own songs, whatever the name resembles. */
@@ -71,7 +71,7 @@ function openList(name: string, route: ListRoute, pushStack: boolean): void {
 }
 
 /** Draws the list `name` into the screen: an online genre list when the name maps to one, else a local list. */
-export function renderGenreContent(name: string, route: ListRoute = 'name'): void {
+function renderGenreContent(name: string, route: ListRoute = 'name'): void {
   mergeCatalogueIfChanged();
   if (!byId('songListContainer')) return;
   const draw = beginDraw();
@@ -98,8 +98,7 @@ export function renderGenreContent(name: string, route: ListRoute = 'name'): voi
 
 /** Redraws the Liked list when it is the one shown (a like changed). */
 export function redrawLikedListIfShown(): void {
-  const shown = byId('songListOverlay')?.classList.contains('active') === true;
-  if (shown && byId('songListTitle')?.textContent === 'Liked Songs') {
+  if (hasClass('songListOverlay', 'active') && byId('songListTitle')?.textContent === 'Liked Songs') {
     const top = overlayStack[overlayStack.length - 1];
     if (top?.type === 'genre') renderGenreContent(top.genre ?? 'Liked', top.route ?? 'name');
     else renderGenreContent('Liked', 'liked');
@@ -116,7 +115,7 @@ export function openArtistsView(pushStack = true): void {
   });
 }
 
-export function renderArtistsContent(): void {
+function renderArtistsContent(): void {
   beginDraw();
   stopCardFill();
   drawArtistsView(songLibrary, (artist) => filterPlaylistByGenre(artist));
@@ -132,7 +131,7 @@ export function openAlbumsView(pushStack = true): void {
   });
 }
 
-export function renderAlbumsContent(): void {
+function renderAlbumsContent(): void {
   mergeCatalogueIfChanged();
   beginDraw();
   stopCardFill();
@@ -154,7 +153,7 @@ export function handleSongListBack(): void {
 
 /** Shows the all-playlists screen; the view stack is left alone. */
 export function openAllPlaylistsOverlay(): void {
-  byId('playlistsAllOverlay')?.classList.add('active');
+  setScreenActive('playlistsAllOverlay', true);
   announce('screenChanged');
 }
 
@@ -163,19 +162,15 @@ export function closeAllPlaylistsOverlay(): void {
   cancelPendingOpens();
   beginDraw();
   stopCardFill();
-  byId('playlistsAllOverlay')?.classList.remove('active');
-  byId('songListOverlay')?.classList.remove('active');
-  closeStack();
+  setScreenActive('playlistsAllOverlay', false);
+  setScreenActive('songListOverlay', false);
+  replaceStack([]);
   announce('screenChanged');
 }
 
 function closeListAndStop(): void {
   stopCardFill();
   closeListOverlay();
-}
-
-function closeStack(): void {
-  replaceStack([]);
 }
 
 function listSources() {
@@ -195,7 +190,7 @@ function drawCards(body: HTMLElement, songs: readonly Track[], style: ReturnType
   let next = FIRST_CARDS;
   const fill = () => {
     cardFill = null;
-    if (!byId('songListOverlay')?.classList.contains('active')) return; // the list was closed meanwhile
+    if (!hasClass('songListOverlay', 'active')) return; // the list was closed meanwhile
     const until = performance.now() + FILL_BUDGET_MS;
     const batch: HTMLElement[] = [];
     while (next < songs.length && (batch.length < 8 || performance.now() < until)) {
