@@ -5,7 +5,7 @@
 
 import type { FixtureTrack } from './musicFixture';
 
-export const GENRE_RESULTS = 20;
+const GENRE_RESULTS = 20;
 const MIN_QUERY_WORDS = 3;
 
 type Shelf = { readonly word: string; readonly artist: string; readonly size: number };
@@ -51,14 +51,6 @@ export function genreShelfResults(words: readonly string[]): FixtureTrack[] | nu
     }
   }
   return answer;
-}
-
-export function findGenreTrack(id: string): FixtureTrack | undefined {
-  for (const tracks of SHELF_TRACKS.values()) {
-    const found = tracks.find((track) => track.id === id);
-    if (found) return found;
-  }
-  return undefined;
 }
 
 function shelfTracks(shelf: Shelf, shelfIndex: number): FixtureTrack[] {

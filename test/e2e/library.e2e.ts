@@ -40,7 +40,7 @@ async function openLibrary(page: Page): Promise<void> {
 const playlistRow = (page: Page, name: string) => page.locator('#myPlaylistsContainer .lib-pl-row').filter({ has: page.locator('.lib-pl-name', { hasText: name }) });
 const card = (page: Page, title: string) => page.locator('#songListContainer .sl-song-card').filter({ has: page.locator('.sl-song-title', { hasText: title }) });
 const titleLines = (page: Page) => page.locator('#songListContainer .sl-song-card .sl-song-title');
-const cardTitles = (page: Page) => page.locator('#songListContainer .sl-song-card .sl-song-title').allTextContents();
+const cardTitles = (page: Page) => titleLines(page).allTextContents();
 const toast = (page: Page) => page.locator('#toastMessage');
 
 async function audioState(page: Page): Promise<{ src: string; time: number }> {
