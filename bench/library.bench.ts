@@ -4,40 +4,31 @@
 // cost (script, and the style and layout they cause, forced at once) and to the next frame, which
 // adds software painting and the wait for the display's next refresh.
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { join } from 'node:path';
-import { buildSite } from '../tools/build';
-import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
-import { startStandInServer } from '../stand-ins/server';
+import type { Browser, Page } from '@playwright/test';
 import { percentiles, type BenchRow } from './run';
+import { benchInChromium, percentileRows } from './pageBench';
 import { seededRandom } from '../tools/catalogue/inventedWords';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = 15;
 const SYNTHETIC_SONGS = 10_000;
 const LIKES = 500;
 const GOALS_MS = { allSongs: 50, tenK: 200, likedRedraw: 16, libraryOpen: 30 } as const;
 const OPEN_LIST_DELAY_MS = 350;
-const ARGS = [...OFFLINE_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'];
+/** The pause after the back button, so that the next sample starts on a settled page. */
+const SETTLE_AFTER_BACK_MS = 150;
 
 type Song = { title: string; artist: string; cover: string; src: string };
+/** A draw's own cost (script, style, layout) and the time to the next frame, in ms. */
+type Sample = { work: number; frame: number };
+type Samples = { work: number[]; frame: number[] };
 
-export async function run(): Promise<readonly BenchRow[]> {
-  const outDir = join(ROOT, '.bench/dist-library');
-  const server = await startStandInServer(0, outDir);
-  await buildSite({ profile: 'local', outDir, origin: server.origin });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    await server.close();
-    return [{ name: 'library in Chromium: no Chromium found', value: Number.NaN, unit: '' }];
-  }
-  const browser = await chromium.launch({ executablePath, args: ARGS });
-  try {
-    const shipped = await openApp(browser, server.origin, 0, 0);
+export function run(): Promise<readonly BenchRow[]> {
+  return benchInChromium('library', ['--autoplay-policy=no-user-gesture-required'], async (browser, origin) => {
+    const shipped = await openApp(browser, origin, 0, 0);
     const allSongs = await timeListOpens(shipped, '#libSongsTile');
     await shipped.context().close();
 
-    const big = await openApp(browser, server.origin, SYNTHETIC_SONGS, LIKES);
+    const big = await openApp(browser, origin, SYNTHETIC_SONGS, LIKES);
     const tenK = await timeListOpens(big, '#libSongsTile');
     const fill = await timeFullFill(big);
     const liked = await timeLikedRedraws(big);
@@ -45,27 +36,17 @@ export async function run(): Promise<readonly BenchRow[]> {
     const catalogueSize = await big.evaluate(() => document.getElementById('libTotalSongsCount')?.textContent ?? '');
     await big.context().close();
 
-    const row = (name: string, samples: number[], goal?: number): BenchRow[] => {
-      const p = percentiles(samples);
-      return [
-        { name: `${name} p50`, value: p.p50, unit: 'ms' },
-        { name: `${name} p95`, value: p.p95, unit: 'ms', ...(goal === undefined ? {} : { goal: `≤ ${goal} ms`, met: p.p95 <= goal }) },
-      ];
-    };
     return [
-      ...row('song list: "All Songs", shipped catalogue, drawn (script, style, layout)', allSongs.work, GOALS_MS.allSongs),
-      ...row('song list: "All Songs", shipped catalogue, to the next frame', allSongs.frame),
-      ...row(`song list: "All Songs", ${catalogueSize}, drawn (script, style, layout)`, tenK.work, GOALS_MS.tenK),
-      ...row(`song list: "All Songs", ${catalogueSize}, to the next frame`, tenK.frame),
+      ...percentileRows('song list: "All Songs", shipped catalogue, drawn (script, style, layout)', allSongs.work, GOALS_MS.allSongs),
+      ...percentileRows('song list: "All Songs", shipped catalogue, to the next frame', allSongs.frame),
+      ...percentileRows(`song list: "All Songs", ${catalogueSize}, drawn (script, style, layout)`, tenK.work, GOALS_MS.tenK),
+      ...percentileRows(`song list: "All Songs", ${catalogueSize}, to the next frame`, tenK.frame),
       { name: `song list: ${catalogueSize}, every card appended (later frames)`, value: percentiles(fill).p50, unit: 'ms' },
-      ...row(`Liked redraw after an unlike, ${LIKES} likes (script, style, layout)`, liked.work, GOALS_MS.likedRedraw),
-      ...row(`Liked redraw after an unlike, ${LIKES} likes, to the next frame`, liked.frame),
-      ...row(`library screen opening, ${catalogueSize} and ${LIKES} likes`, library, GOALS_MS.libraryOpen),
+      ...percentileRows(`Liked redraw after an unlike, ${LIKES} likes (script, style, layout)`, liked.work, GOALS_MS.likedRedraw),
+      ...percentileRows(`Liked redraw after an unlike, ${LIKES} likes, to the next frame`, liked.frame),
+      ...percentileRows(`library screen opening, ${catalogueSize} and ${LIKES} likes`, library, GOALS_MS.libraryOpen),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** The app signed in, with `extraSongs` synthetic catalogue records and `likes` stored likes. */
@@ -75,7 +56,13 @@ async function openApp(browser: Browser, origin: string, extraSongs: number, lik
   const liked = syntheticSongs(origin, likes, 'Liked');
   // tsx names the functions of the page code it hands over; the page needs that helper too.
   await context.addInitScript('window.__name = (fn) => fn;');
-  await context.addInitScript(({ songs: extra, liked: likedSongs }) => {
+  await context.addInitScript(({ songs: extra, liked: likedSongs, openDelay }) => {
+    // Calls `fn` once the next frame is out: a task posted from the frame's callback runs after its paint.
+    (window as unknown as { __afterNextFrame: unknown }).__afterNextFrame = (fn: () => void) => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => fn();
+      channel.port2.postMessage(0);
+    });
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('likedSongs', JSON.stringify(likedSongs));
     // A catalogue group no shipped data file defines: the merge adds these to the master list.
@@ -83,14 +70,14 @@ async function openApp(browser: Browser, origin: string, extraSongs: number, lik
     // Times the song list's opening timer from the start of its task.
     const original = window.setTimeout.bind(window);
     (window as unknown as { setTimeout: unknown }).setTimeout = (fn: () => void, ms?: number, ...rest: unknown[]) =>
-      original(ms === 350 ? () => {
+      original(ms === openDelay ? () => {
         const w = window as unknown as { __drawStart: number; __drawWork: number };
         w.__drawStart = performance.now();
         fn();
         void document.body.offsetHeight; // the style and layout the draw causes, now
         w.__drawWork = performance.now() - w.__drawStart;
       } : fn, ms, ...rest);
-  }, { songs, liked });
+  }, { songs, liked, openDelay: OPEN_LIST_DELAY_MS });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => document.getElementById('appSplashScreen')?.classList.contains('hidden'), null, { timeout: 15_000 });
@@ -104,25 +91,20 @@ async function openApp(browser: Browser, origin: string, extraSongs: number, lik
  * Opens the list behind `tile` RUNS times. Each sample gives the drawing task's own cost (its script
  * with the style and layout it causes) and the time from its start to the next frame.
  */
-async function timeListOpens(page: Page, tile: string): Promise<{ work: number[]; frame: number[] }> {
-  const work: number[] = [];
-  const frame: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const sample = await page.evaluate(({ selector, delay }) => new Promise<{ work: number; frame: number }>((resolve) => {
-      const w = window as unknown as { __drawStart: number; __drawWork: number };
+async function timeListOpens(page: Page, tile: string): Promise<Samples> {
+  return sampleRuns(async () => {
+    const sample = await page.evaluate(({ selector, delay }) => new Promise<Sample>((resolve) => {
+      const w = window as unknown as { __drawStart: number; __drawWork: number; __afterNextFrame: (fn: () => void) => void };
       w.__drawStart = 0;
       const done = () => resolve({ work: w.__drawWork, frame: performance.now() - w.__drawStart });
       // Waits for the drawing task, then for the frame that shows it.
-      const poll = (): unknown => (w.__drawStart ? requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = done; c.port2.postMessage(0); }) : setTimeout(poll, 0));
+      const poll = (): unknown => (w.__drawStart ? w.__afterNextFrame(done) : setTimeout(poll, 0));
       (document.querySelector(selector) as HTMLElement).click();
       setTimeout(poll, delay - 5);
     }), { selector: tile, delay: OPEN_LIST_DELAY_MS });
-    work.push(sample.work);
-    frame.push(sample.frame);
-    await page.locator('#slBackBtn').click();
-    await page.waitForTimeout(150);
-  }
-  return { work, frame };
+    await leaveList(page);
+    return sample;
+  });
 }
 
 /** Opens the big list once more and waits until every card is in the list. */
@@ -138,8 +120,7 @@ async function timeFullFill(page: Page): Promise<number[]> {
     };
     check();
   }));
-  await page.locator('#slBackBtn').click();
-  await page.waitForTimeout(150);
+  await leaveList(page);
   return [ms];
 }
 
@@ -148,27 +129,23 @@ async function timeFullFill(page: Page): Promise<number[]> {
  * tap's script with the style and layout it causes, forced at once) and the time to the next frame,
  * which also holds the wait for the display's next refresh.
  */
-async function timeLikedRedraws(page: Page): Promise<{ work: number[]; frame: number[] }> {
+async function timeLikedRedraws(page: Page): Promise<Samples> {
   await page.locator('#libLikedTile').click();
   await page.waitForFunction(() => document.getElementById('songListTitle')?.textContent === 'Liked Songs' && document.querySelector('#songListContainer .sl-heart'));
-  const work: number[] = [];
-  const frame: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  const samples = await sampleRuns(async () => {
     await page.waitForTimeout(50);
-    const sample = await page.evaluate(() => new Promise<{ work: number; frame: number }>((resolve) => {
+    return page.evaluate(() => new Promise<Sample>((resolve) => {
+      const w = window as unknown as { __afterNextFrame: (fn: () => void) => void };
       const heart = document.querySelector<HTMLElement>('#songListContainer .sl-heart');
       const t0 = performance.now();
       heart?.click();
       void document.body.offsetHeight; // style and layout of the redrawn list, now
       const done = performance.now() - t0;
-      requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => resolve({ work: done, frame: performance.now() - t0 }); c.port2.postMessage(0); });
+      w.__afterNextFrame(() => resolve({ work: done, frame: performance.now() - t0 }));
     }));
-    work.push(sample.work);
-    frame.push(sample.frame);
-  }
-  await page.locator('#slBackBtn').click();
-  await page.waitForTimeout(150);
-  return { work, frame };
+  });
+  await leaveList(page);
+  return samples;
 }
 
 /** Closes and opens the library screen RUNS times; each sample is the tap to the next frame. */
@@ -178,13 +155,31 @@ async function timeLibraryOpens(page: Page): Promise<number[]> {
     await page.locator('#libBackBtn').click();
     await page.waitForTimeout(120);
     samples.push(await page.evaluate(() => new Promise<number>((resolve) => {
+      const w = window as unknown as { __afterNextFrame: (fn: () => void) => void };
       const t0 = performance.now();
       document.getElementById('navItemLibrary')?.click();
-      requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => resolve(performance.now() - t0); c.port2.postMessage(0); });
+      w.__afterNextFrame(() => resolve(performance.now() - t0));
     })));
     await page.waitForTimeout(120);
   }
   return samples;
+}
+
+/** RUNS samples of `take`, one after another, split into their two timings. */
+async function sampleRuns(take: () => Promise<Sample>): Promise<Samples> {
+  const samples: Samples = { work: [], frame: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const { work, frame } = await take();
+    samples.work.push(work);
+    samples.frame.push(frame);
+  }
+  return samples;
+}
+
+/** The song list's back button, then a settled page for the next sample. */
+async function leaveList(page: Page): Promise<void> {
+  await page.locator('#slBackBtn').click();
+  await page.waitForTimeout(SETTLE_AFTER_BACK_MS);
 }
 
 function syntheticSongs(origin: string, count: number, prefix = 'Song'): Song[] {
