@@ -1,7 +1,7 @@
 // Taps of the library's own controls (library screen, song list, all-playlists screen, the sheet)
 // and of the home screen's entries into them. Wired once, at document ready.
 
-import { byId } from '../platform/dom';
+import { wireTaps } from '../platform/dom';
 import { openSearch } from '../search/searchScreen';
 import { playNextTrack } from '../playback/queue';
 import { closeAllPlaylistsOverlay, openAlbumsView, openAllPlaylistsOverlay, openArtistsView, openLibraryList } from './songList';
@@ -35,7 +35,7 @@ let wired = false;
 export function wireLibraryControls(): void {
   if (wired) return;
   wired = true;
-  for (const [id, action] of TAPS) byId(id)?.addEventListener('click', () => action());
+  wireTaps(TAPS);
   for (const tab of document.querySelectorAll<HTMLElement>('.lib-tab-item')) {
     const name = tab.dataset.tab;
     if (name === 'collections' || name === 'playlists' || name === 'artists' || name === 'albums') {
