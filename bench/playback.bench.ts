@@ -2,14 +2,10 @@
 // element playing (first play, and a second play of the same song, which no offline copy helps),
 // and the main thread's cost of one second of playback (the 250 ms loops and timeline redraws).
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { join } from 'node:path';
-import { buildSite } from '../tools/build';
-import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
-import { startStandInServer } from '../stand-ins/server';
+import { type Browser, type Page } from '@playwright/test';
+import { benchInChromium } from './pageBench';
 import { percentiles, type BenchRow } from './run';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = 7;
 const TAP_GOAL_MS = 150;
 /** 1 % of one core: 10 ms of main-thread work per second. */
@@ -17,30 +13,21 @@ const CPU_GOAL_MS_PER_S = 10;
 const CPU_WINDOW_MS = 5000;
 /** The catalogue merge runs on idle after the splash; the quiet window starts after it. */
 const IDLE_SETTLE_MS = 4000;
-const ARGS = [...OFFLINE_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'];
+const ARGS = ['--autoplay-policy=no-user-gesture-required'];
 
 export async function run(): Promise<readonly BenchRow[]> {
-  const outDir = join(ROOT, '.bench/dist-playback');
-  const server = await startStandInServer(0, outDir);
-  await buildSite({ profile: 'local', outDir, origin: server.origin });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    await server.close();
-    return [{ name: 'playback in Chromium: no Chromium found', value: Number.NaN, unit: '' }];
-  }
-  const browser = await chromium.launch({ executablePath, args: ARGS });
-  try {
+  return benchInChromium('playback', ARGS, async (browser, origin) => {
     const first: number[] = [];
     const second: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const page = await openHome(browser, server.origin);
+      const page = await openHome(browser, origin);
       first.push(await tapToPlaying(page, 0));
       await tapToPlaying(page, 1);
       second.push(await tapToPlaying(page, 0));
       await page.context().close();
     }
-    const audioCpu = await cpuPerSecond(browser, server.origin, 'audio');
-    const videoCpu = await cpuPerSecond(browser, server.origin, 'video');
+    const audioCpu = await cpuPerSecond(browser, origin, 'audio');
+    const videoCpu = await cpuPerSecond(browser, origin, 'video');
     const f = percentiles(first);
     const s = percentiles(second);
     return [
@@ -52,10 +39,7 @@ export async function run(): Promise<readonly BenchRow[]> {
       { name: 'whole main thread per second of catalogue playback (style, layout, paint included)', value: audioCpu.task, unit: 'ms/s' },
       { name: 'whole main thread per second of video playback (style, layout, paint included)', value: videoCpu.task, unit: 'ms/s' },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 async function openHome(browser: Browser, origin: string): Promise<Page> {

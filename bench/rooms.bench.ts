@@ -3,14 +3,10 @@
 // command (20 trials each), the time from the join tap to "Connected • In sync", and the memory
 // of both phones while a room sits idle (ROOM_IDLE_MINUTES, 10 by default).
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { join } from 'node:path';
-import { buildSite } from '../tools/build';
-import { findChromium, OFFLINE_CHROMIUM_ARGS } from '../tools/chromium';
-import { startStandInServer } from '../stand-ins/server';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { benchInChromium } from './pageBench';
 import type { BenchRow } from './run';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 const TRIALS = Number(process.env.ROOM_BENCH_TRIALS ?? 20);
 const JOIN_TRIALS = Math.min(10, TRIALS);
 const SETTLE_MS = 1500;
@@ -21,24 +17,14 @@ const IDLE_MINUTES = Number(process.env.ROOM_IDLE_MINUTES ?? 10);
 /** "Flat": the idle room's heap grows by less than this. */
 const IDLE_GROWTH_GOAL_KIB = 512;
 const ARGS = [
-  ...OFFLINE_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required',
+  '--autoplay-policy=no-user-gesture-required',
   '--allow-loopback-in-peer-connection', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
 ];
 
 type Phone = { readonly context: BrowserContext; readonly page: Page };
 
 export async function run(): Promise<readonly BenchRow[]> {
-  const outDir = join(ROOT, '.bench/dist-rooms');
-  const server = await startStandInServer(0, outDir);
-  await buildSite({ profile: 'local', outDir, origin: server.origin });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    await server.close();
-    return [{ name: 'rooms in Chromium: no Chromium found', value: Number.NaN, unit: '' }];
-  }
-  const browser = await chromium.launch({ executablePath, args: ARGS });
-  try {
-    const origin = server.origin;
+  return benchInChromium('rooms', ARGS, async (browser, origin) => {
     const host = await openPhone(browser, origin, 'Ana Lima', songCards(origin));
     const guest = await openPhone(browser, origin, 'Ben Okafor', songCards(origin));
     if (process.env.ROOM_BENCH_DEBUG) for (const [who, phone] of [['host', host], ['guest', guest]] as const) phone.page.on('console', (m) => console.log(who, m.text()));
@@ -116,10 +102,7 @@ export async function run(): Promise<readonly BenchRow[]> {
       { name: `host DOM nodes gained over the idle room`, value: idle.hostNodes, unit: 'nodes' },
     );
     return rows;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** A home card by its title (playing a song moves it to the front of its row). */

@@ -73,6 +73,7 @@ describe('drawing the views', () => {
     expect(document.getElementById('songListContainer')?.classList.contains('is-list-view')).toBe(true);
     const names = [...document.querySelectorAll('.sl-row-name')].map((n) => n.textContent);
     expect(names).toEqual(['<img src=x onerror=alert(1)>', 'Plain']);
+    expect([...document.querySelectorAll('.sl-row-sub')].map((n) => n.textContent)).toEqual(['1 Song', '1 Song']);
     expect(document.querySelectorAll('#songListContainer img')).toHaveLength(2); // only the row pictures
     (document.querySelector('.sl-row') as HTMLElement).click();
     expect(opened).toEqual(['<img src=x onerror=alert(1)>']);

@@ -111,7 +111,7 @@ export function drawArtistsView(library: readonly Track[], open: (name: string) 
   }
   body.replaceChildren(...groups.map((group) => {
     const fallback = firstCover(group);
-    return browseRow(artistPhoto(group), fallback, group.name, `${group.songs.length} Songs`, 'sl-row-artist', () => open(group.name));
+    return browseRow(artistPhoto(group), fallback, group.name, `${group.songs.length} ${group.songs.length === 1 ? 'Song' : 'Songs'}`, 'sl-row-artist', () => open(group.name));
   }));
 }
 

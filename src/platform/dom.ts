@@ -15,12 +15,15 @@ export function forceHidden(node: HTMLElement | null): void {
   node.style.setProperty('display', 'none', 'important');
 }
 
-/** Forced shown: class `hidden` removed, inline display cleared and set again with top priority. */
-export function forceShown(node: HTMLElement | null, display: 'flex' | 'block'): void {
+/**
+ * Forced shown: class `hidden` removed, inline display cleared and, given a `display`, set again
+ * with top priority; without one the style sheet's own display (a grid, say) holds.
+ */
+export function forceShown(node: HTMLElement | null, display?: 'flex' | 'block'): void {
   if (!node) return;
   node.classList.remove('hidden');
   node.style.removeProperty('display');
-  node.style.setProperty('display', display, 'important');
+  if (display) node.style.setProperty('display', display, 'important');
 }
 
 /**

@@ -34,12 +34,12 @@ export function applyRoomLook(): void {
   if (!isPartnerConnectedInRoom || !partner) {
     showSoloLook(isHost ? LOOKS.hosting : LOOKS.solo);
     resetPartnerSlots();
-    forceShown(byId('heroStandardTrackDetails'), 'flex');
+    forceShown(byId('heroStandardTrackDetails')); // its own grid
     forceHidden(byId('heroRoomDuoCard'));
     return;
   }
   setDuoCardShown(true);
-  forceShown(byId('heroStandardTrackDetails'), 'flex');
+  forceShown(byId('heroStandardTrackDetails')); // its own grid
   forceHidden(byId('heroListeningTogetherCard'));
   const slots = duoSlots(isHost, partner);
   setListenerAvatar('fpDuoLeftAvatar', slots.me.photo);
@@ -102,7 +102,7 @@ export function resetPartnerSlots(): void {
 
 /** The hero card after a room: its standard details, no listening-together card. */
 export function showStandardHero(): void {
-  forceShown(byId('heroStandardTrackDetails'), 'flex');
+  forceShown(byId('heroStandardTrackDetails')); // its own grid
   forceHidden(byId('heroListeningTogetherCard'));
 }
 
@@ -112,13 +112,8 @@ function setDuoCardShown(shown: boolean): void {
   duo?.classList.toggle('block', shown);
   const actions = document.querySelector<HTMLElement>('#fullPlayerOverlay .fp-action-bar');
   if (!actions) return;
-  if (shown) {
-    forceHidden(actions);
-  } else {
-    // The action bar is a grid: shown by dropping the forced hiding, not by forcing a display.
-    actions.classList.remove('hidden');
-    actions.style.removeProperty('display');
-  }
+  if (shown) forceHidden(actions);
+  else forceShown(actions); // its own grid
 }
 
 function setPlayingFrom(look: PlayingFromLook): void {
