@@ -110,3 +110,16 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 export function webDefaultCover(): string {
   return `${settings.webHost}/cover/cover1.jpg`;
 }
+
+/** Writes `text` to the clipboard; false where there is no clipboard or it refused (the caller then shows the text). */
+export async function writeToClipboard(text: string): Promise<boolean> {
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (typeof clipboard?.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    console.warn('[clipboard] write refused', error);
+    return false;
+  }
+}

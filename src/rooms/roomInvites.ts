@@ -1,7 +1,7 @@
 // The room screens' controls: create and join, the code field, copy code, share and copy the
 // invite link, the End Room confirmation and the simulated join of a host's waiting view.
 
-import { byId } from '../platform/dom';
+import { byId, writeToClipboard } from '../platform/dom';
 import { showAppToast } from '../platform/dialogs';
 import { showUiLoader } from '../platform/loader';
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
@@ -69,17 +69,6 @@ function openRoomMembers(): void {
 function codeOnScreen(): string {
   const code = (byId('arRoomCode')?.textContent ?? '').trim();
   return code === NO_CODE_TEXT ? '' : code;
-}
-
-/** Writes `text` to the clipboard; answers whether the platform took it. */
-async function writeToClipboard(text: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** Copy code: "Copied" only when the clipboard took it; otherwise the code is shown to copy by hand. */

@@ -3,7 +3,7 @@
 
 import type { Track } from '../catalogue/track';
 import { settings } from '../platform/settings';
-import { byId } from '../platform/dom';
+import { byId, writeToClipboard } from '../platform/dom';
 import { callBridgeVoid, hasBridgeOp } from '../platform/bridge';
 import { currentPlayingTrack, songHistory } from '../playback/nowPlaying';
 import { showAppToast } from '../platform/dialogs';
@@ -99,18 +99,6 @@ function fileNameId(src: string): string {
     return decodeURIComponent(name).replace(AUDIO_EXTENSION, '').trim();
   } catch {
     return ''; // a broken escape: the title rule decides
-  }
-}
-
-async function writeToClipboard(text: string): Promise<boolean> {
-  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  if (typeof clipboard?.writeText !== 'function') return false;
-  try {
-    await clipboard.writeText(text);
-    return true;
-  } catch (error) {
-    console.warn('[Share] clipboard write refused', error);
-    return false;
   }
 }
 
